@@ -1,0 +1,303 @@
+// A stateful stand-in for the server: the reply envelope over real HTTP and a
+// websocket, data in memory, reset per test. Handler modules register routes;
+// tests and journeys steer it (faults, frames, settings) through /__mock/.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Duplex } from 'node:stream'
+import { WebSocketServer, type WebSocket } from 'ws'
+import { svgPicture } from './pictures.ts'
+
+export type Json = null | boolean | number | string | Json[] | { [k: string]: Json | undefined }
+
+export interface Envelope {
+  code: number | string
+  msg?: string
+  data?: unknown
+}
+
+export interface MockRequest {
+  method: string
+  path: string
+  /** the value of the path's {key}, when the route has one */
+  param?: string
+  query: Record<string, string>
+  /** JSON body, or the query for GET */
+  body: Record<string, unknown>
+  headers: Record<string, string | string[] | undefined>
+  /** the bearer token, empty when none */
+  token: string
+}
+
+/** A handler answers an envelope, or a raw reply for odd cases. */
+export type Handler = (req: MockRequest, backend: MockBackend) => Envelope | RawReply | Promise<Envelope | RawReply>
+
+export interface RawReply {
+  raw: true
+  status?: number
+  body: string
+  contentType?: string
+}
+
+export interface Fault {
+  /** a path prefix or pattern; every path when absent */
+  path?: string | RegExp
+  delay?: number
+  /** close the connection without an answer */
+  drop?: boolean
+  /** answer a body that is not JSON */
+  garble?: boolean
+  /** answer this HTTP status with an envelope body */
+  status?: number
+  /** answer this envelope instead */
+  reply?: Envelope
+  /** how many requests it applies to; every one when absent */
+  times?: number
+}
+
+interface Route {
+  method: string
+  prefix: string
+  hasParam: boolean
+  handler: Handler
+  priority: number
+}
+
+export const ok = (data?: unknown, msg = '操作成功'): Envelope => ({ code: 200, msg, data })
+export const fail = (code: number, msg: string, data?: unknown): Envelope => ({ code, msg, data })
+
+export class MockBackend {
+  private routes = new Map<string, Route>()
+  private states = new Map<string, unknown>()
+  private faults: Fault[] = []
+  private wss = new WebSocketServer({ noServer: true })
+  private resetHooks: (() => void)[] = []
+  /** every request seen since the last reset, newest last */
+  readonly log: MockRequest[] = []
+  readonly sockets = new Set<{ token: string; ws: WebSocket }>()
+
+  /**
+   * Registers "METHOD /app/path" or "METHOD /app/path/{key}". A higher
+   * priority wins over a lower one at the same method and path, so a screen's
+   * stateful handler can stand over the catalogue's generic answer.
+   */
+  route(method: string, path: string, handler: Handler, priority = 1): void {
+    const m = method.toUpperCase()
+    const hasParam = /\/\{[^}]+\}$/.test(path)
+    const prefix = hasParam ? path.replace(/\/\{[^}]+\}$/, '') : path
+    const key = `${m} ${prefix}${hasParam ? '/{}' : ''}`
+    const prev = this.routes.get(key)
+    if (prev && prev.priority > priority) return
+    this.routes.set(key, { method: m, prefix, hasParam, handler, priority })
+  }
+
+  has(method: string, path: string): boolean {
+    return !!this.match(method.toUpperCase(), path)
+  }
+
+  /** Per-module state, created on first use and dropped on reset. */
+  state<T>(key: string, init: () => T): T {
+    if (!this.states.has(key)) this.states.set(key, init())
+    return this.states.get(key) as T
+  }
+
+  onReset(fn: () => void): void {
+    this.resetHooks.push(fn)
+  }
+
+  reset(): void {
+    this.states.clear()
+    this.faults = []
+    this.log.length = 0
+    for (const fn of this.resetHooks) fn()
+  }
+
+  addFault(f: Fault): void {
+    this.faults.push({ ...f })
+  }
+
+  clearFaults(): void {
+    this.faults = []
+  }
+
+  private takeFault(path: string): Fault | undefined {
+    const i = this.faults.findIndex((f) =>
+      f.path === undefined ? true : typeof f.path === 'string' ? path.startsWith(f.path) : f.path.test(path),
+    )
+    if (i < 0) return undefined
+    const f = this.faults[i]
+    if (f.times !== undefined) {
+      f.times -= 1
+      if (f.times <= 0) this.faults.splice(i, 1)
+    }
+    return f
+  }
+
+  private match(method: string, path: string): { route: Route; param?: string } | undefined {
+    const exact = this.routes.get(`${method} ${path}`)
+    if (exact) return { route: exact }
+    const cut = path.lastIndexOf('/')
+    if (cut <= 0) return undefined
+    const withParam = this.routes.get(`${method} ${path.slice(0, cut)}/{}`)
+    if (withParam) return { route: withParam, param: decodeURIComponent(path.slice(cut + 1)) }
+    return undefined
+  }
+
+  /** Answers one request in-process (tests that skip HTTP use it too). */
+  async dispatch(req: Omit<MockRequest, 'param'>): Promise<{ status: number; body: string; contentType: string }> {
+    const hit = this.match(req.method, req.path)
+    const full: MockRequest = { ...req, param: hit?.param }
+    this.log.push(full)
+    if (!hit) return json(404, { code: 404, msg: '接口不存在' })
+    const out = await hit.route.handler(full, this)
+    if ('raw' in out) return { status: out.status ?? 200, body: out.body, contentType: out.contentType ?? 'text/plain' }
+    return json(200, out)
+  }
+
+  /** node:http / connect middleware */
+  middleware = (req: IncomingMessage, res: ServerResponse, next?: () => void): void => {
+    void this.serve(req, res, next)
+  }
+
+  private async serve(req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://mock.local')
+    const path = url.pathname
+    if (path.startsWith('/mock/img/')) {
+      const svg = svgPicture(path.slice('/mock/img/'.length))
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' })
+      res.end(svg)
+      return
+    }
+    if (path.startsWith('/__mock/')) {
+      await this.control(path, await readBody(req), res)
+      return
+    }
+    if (!path.startsWith('/app/')) {
+      if (next) next()
+      else {
+        res.writeHead(404)
+        res.end()
+      }
+      return
+    }
+    const method = (req.method ?? 'GET').toUpperCase()
+    if (method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders())
+      res.end()
+      return
+    }
+    const query = Object.fromEntries(url.searchParams.entries())
+    const raw = method === 'GET' ? '' : await readBody(req)
+    let body: Record<string, unknown> = {}
+    if (method === 'GET') body = { ...query }
+    else if (raw) {
+      try {
+        const parsed: unknown = JSON.parse(raw)
+        if (parsed && typeof parsed === 'object') body = parsed as Record<string, unknown>
+      } catch {
+        body = {}
+      }
+    }
+    const auth = String(req.headers.authorization ?? '')
+    const token = auth.startsWith('Bearer ') ? auth.slice(7) : ''
+    const fault = this.takeFault(path)
+    if (fault?.delay) await new Promise((r) => setTimeout(r, fault.delay))
+    if (fault?.drop) {
+      req.socket.destroy()
+      return
+    }
+    let reply: { status: number; body: string; contentType: string }
+    if (fault?.garble) reply = { status: 200, body: '<html>oops', contentType: 'text/html' }
+    else if (fault?.reply) {
+      this.log.push({ method, path, query, body, headers: req.headers, token })
+      reply = json(fault.status ?? 200, fault.reply)
+    } else {
+      reply = await this.dispatch({ method, path, query, body, headers: req.headers, token })
+      if (fault?.status) reply.status = fault.status
+    }
+    res.writeHead(reply.status, { 'Content-Type': reply.contentType, ...corsHeaders() })
+    res.end(reply.body)
+  }
+
+  private async control(path: string, raw: string, res: ServerResponse): Promise<void> {
+    let body: Record<string, unknown> = {}
+    try {
+      body = raw ? (JSON.parse(raw) as Record<string, unknown>) : {}
+    } catch {
+      /* empty */
+    }
+    const name = path.slice('/__mock/'.length)
+    let out: unknown = { ok: true }
+    if (name === 'reset') this.reset()
+    else if (name === 'fault') {
+      const f = body as Fault & { pathPattern?: string }
+      this.addFault({ ...f, path: f.pathPattern ? new RegExp(f.pathPattern) : f.path })
+    } else if (name === 'clear-faults') this.clearFaults()
+    else if (name === 'ws-send') this.sendFrame(body.frame as string | object, body.token as string | undefined)
+    else if (name === 'log') out = this.log.map((r) => ({ method: r.method, path: r.path, body: r.body, token: r.token }))
+    else if (name === 'sockets') out = [...this.sockets].map((s) => s.token)
+    else if (name === 'set') {
+      // generic settings a handler reads: { key, value }
+      const settings = this.state<Record<string, unknown>>('settings', () => ({}))
+      settings[String(body.key)] = body.value
+    } else out = { ok: false }
+    res.writeHead(200, { 'Content-Type': 'application/json', ...corsHeaders() })
+    res.end(JSON.stringify(out))
+  }
+
+  /** Read a setting that a test or journey set through /__mock/set. */
+  setting<T>(key: string, fallback: T): T {
+    const settings = this.state<Record<string, unknown>>('settings', () => ({}))
+    return (key in settings ? settings[key] : fallback) as T
+  }
+
+  set(key: string, value: unknown): void {
+    this.state<Record<string, unknown>>('settings', () => ({}))[key] = value
+  }
+
+  handleUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer): boolean => {
+    const url = new URL(req.url ?? '/', 'http://mock.local')
+    if (!url.pathname.startsWith('/ws/')) return false
+    const token = decodeURIComponent(url.pathname.slice(4))
+    this.wss.handleUpgrade(req, socket, head, (ws) => {
+      const conn = { token, ws }
+      this.sockets.add(conn)
+      ws.on('message', (data) => {
+        const text = data.toString()
+        if (text === 'PING') ws.send('PONG')
+      })
+      ws.on('close', () => this.sockets.delete(conn))
+    })
+    return true
+  }
+
+  /** Sends a frame to every socket, or to those of one token. */
+  sendFrame(frame: string | object, token?: string): void {
+    const text = typeof frame === 'string' ? frame : JSON.stringify(frame)
+    for (const s of this.sockets) if (token === undefined || s.token === token) s.ws.send(text)
+  }
+
+  closeSockets(): void {
+    for (const s of this.sockets) s.ws.terminate()
+    this.sockets.clear()
+  }
+}
+
+function json(status: number, body: unknown): { status: number; body: string; contentType: string } {
+  return { status, body: JSON.stringify(body), contentType: 'application/json; charset=utf-8' }
+}
+
+function corsHeaders(): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, x-client-id',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', () => resolve(''))
+  })
+}

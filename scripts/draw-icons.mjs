@@ -1,0 +1,45 @@
+// Draws the app's own simple icons (SVG) and rasterises them to PNG with
+// Chromium: node scripts/draw-icons.mjs
+import { chromium } from '@playwright/test'
+import { writeFileSync, mkdirSync } from 'node:fs'
+import { dirname } from 'node:path'
+import { execSync } from 'node:child_process'
+
+const GREY = '#7A7A7A'
+const ACCENT = '#6C5CE7'
+
+const shapes = {
+  fenshen: (c, f) => `<circle cx="24" cy="24" r="11" fill="${f ? c : 'none'}" stroke="${c}" stroke-width="3"/>
+    <ellipse cx="24" cy="24" rx="20" ry="7" fill="none" stroke="${c}" stroke-width="3" transform="rotate(-20 24 24)"/>`,
+  qh: (c, f) => `<rect x="10" y="7" width="28" height="34" rx="5" fill="${f ? c : 'none'}" stroke="${c}" stroke-width="3"/>
+    <path d="M17 18h14M17 25h14M17 32h8" stroke="${f ? '#fff' : c}" stroke-width="3" stroke-linecap="round"/>`,
+  mall: (c, f) => `<path d="M9 16h30l-2.5 24h-25z" fill="${f ? c : 'none'}" stroke="${c}" stroke-width="3" stroke-linejoin="round"/>
+    <path d="M17 20v-5a7 7 0 0 1 14 0v5" fill="none" stroke="${f ? '#fff' : c}" stroke-width="3" stroke-linecap="round"/>`,
+  xiaoxi: (c, f) => `<path d="M8 12a5 5 0 0 1 5-5h22a5 5 0 0 1 5 5v16a5 5 0 0 1-5 5H20l-8 7v-7h0a4 4 0 0 1-4-4z" fill="${f ? c : 'none'}" stroke="${c}" stroke-width="3" stroke-linejoin="round"/>
+    <circle cx="17" cy="20" r="2.2" fill="${f ? '#fff' : c}"/><circle cx="24" cy="20" r="2.2" fill="${f ? '#fff' : c}"/><circle cx="31" cy="20" r="2.2" fill="${f ? '#fff' : c}"/>`,
+  wode: (c, f) => `<circle cx="24" cy="16" r="8" fill="${f ? c : 'none'}" stroke="${c}" stroke-width="3"/>
+    <path d="M8 41c1.5-9 8-13 16-13s14.5 4 16 13z" fill="${f ? c : 'none'}" stroke="${c}" stroke-width="3" stroke-linejoin="round"/>`,
+}
+
+const icons = {}
+for (const [name, draw] of Object.entries(shapes)) {
+  icons[`image/${name}1.png`] = { size: 48, svg: draw(GREY, false) }
+  icons[`image/${name}2.png`] = { size: 48, svg: draw(ACCENT, true) }
+}
+// the back arrow that navigation bars use
+icons['home/d-fanhui.png'] = { size: 44, svg: `<path d="M27 8L13 22l14 14" fill="none" stroke="#333" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`, view: 44 }
+
+const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim()
+const browser = await chromium.launch({ executablePath: exe })
+const page = await browser.newPage({ deviceScaleFactor: 2 })
+for (const [file, { size, svg, view }] of Object.entries(icons)) {
+  const vb = view ?? 48
+  await page.setContent(`<html><body style="margin:0;background:transparent">
+    <svg id="i" xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${vb} ${vb}">${svg}</svg></body></html>`)
+  const buf = await page.locator('#i').screenshot({ omitBackground: true })
+  const out = `public/static/${file}`
+  mkdirSync(dirname(out), { recursive: true })
+  writeFileSync(out, buf)
+}
+await browser.close()
+console.log('drew', Object.keys(icons).length, 'icons')

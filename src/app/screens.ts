@@ -1,0 +1,21 @@
+// Each route's screen component, loaded when first opened. The home tab is in
+// the first chunk; a route without a screen yet opens a placeholder.
+import type { Component } from 'vue'
+import type { ScreenLoader } from '@/platform/navigator/stack'
+
+const eager = import.meta.glob<{ default: Component }>('/src/pages/index/index.vue', { eager: true })
+const lazy = import.meta.glob<{ default: Component }>([
+  '/src/pages/**/*.vue',
+  '!/src/pages/index/index.vue',
+  '!/src/pages/**/components/**',
+  '/src/pages/drawCards/components/hiddenCard.vue',
+])
+
+const placeholder: ScreenLoader = () => import('@/pages/Placeholder.vue')
+
+export function screenLoader(path: string): ScreenLoader {
+  const file = `/src${path}.vue`
+  const mod = eager[file]
+  if (mod) return () => Promise.resolve(mod)
+  return lazy[file] ?? placeholder
+}

@@ -1,0 +1,24 @@
+// The three addresses the app talks to. Host names are build settings
+// (VITE_SERVER_URL, VITE_SERVER_WSS, VITE_SERVER_SHARE); without them the app
+// talks to the origin it was served from, which is how the mock backend runs.
+const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1'
+const env = import.meta.env
+
+function trimSlash(s: string): string {
+  return s.replace(/\/+$/, '')
+}
+
+export const ServerUrl: string = trimSlash(env.VITE_SERVER_URL || origin)
+export const ServerWss: string = trimSlash(env.VITE_SERVER_WSS || origin.replace(/^http/, 'ws') + '/ws')
+export const ServerShare: string = env.VITE_SERVER_SHARE || origin + '/share/'
+
+/** Hosts an update package may be downloaded from (https only). */
+export const updateHosts: readonly string[] = (env.VITE_UPDATE_HOSTS || '')
+  .split(',')
+  .map((s: string) => s.trim())
+  .filter(Boolean)
+
+/** The maker's site: user agreement and privacy pages. */
+export const SiteUrl: string = env.VITE_SITE_URL || origin + '/site'
+
+export const serverConfig = { ServerUrl, ServerWss, ServerShare, updateHosts, SiteUrl }

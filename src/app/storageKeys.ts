@@ -1,0 +1,16 @@
+// Every key the app persists. Member-owned keys are cleared on logout.
+export const KEYS = {
+  accessToken: 'access_token',
+  hasLogin: 'hasLogin',
+  memberInfo: 'memberInfo',
+  avatarInfo: 'avatarInfo',
+  registerID: 'registerID',
+  isPush: 'is-push',
+  systemSkipVersion: 'systemskipversion',
+  editInfo: 'edit-info',
+  tribalNameKey: 'tribalName_key',
+  methodRecharge: 'methodRecharge',
+  firstLoad: 'first-load',
+  phoneNumber: 'phoneNumber',
+  validCode: 'validCode',
+} as const

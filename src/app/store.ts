@@ -1,0 +1,54 @@
+// The login lives in storage, read afresh by every reader; the store only
+// writes it and remembers the last tab that was asked for.
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { KEYS } from './storageKeys'
+import { bus } from '@/platform/bus'
+
+export interface LoginResultLike {
+  access_token?: string
+  avatarInfo?: unknown
+  memberInfo?: unknown
+  passwordFlag?: unknown
+}
+
+export const useAppStore = defineStore('app', () => {
+  const previousUrl = ref('')
+
+  function login(result?: LoginResultLike | null): void {
+    if (!result || !result.access_token) return
+    setStorage(KEYS.hasLogin, true)
+    setStorage(KEYS.avatarInfo, result.avatarInfo)
+    setStorage(KEYS.memberInfo, result.memberInfo)
+    setStorage(KEYS.accessToken, result.access_token)
+    bus.emit('session-change', { loggedIn: true })
+  }
+
+  function loginout(): void {
+    removeStorage(KEYS.hasLogin)
+    removeStorage(KEYS.avatarInfo)
+    removeStorage(KEYS.memberInfo)
+    removeStorage(KEYS.accessToken)
+    // member-owned scratch and hand-over values go with the login
+    removeStorage(KEYS.editInfo)
+    removeStorage(KEYS.phoneNumber)
+    removeStorage(KEYS.validCode)
+    bus.emit('session-change', { loggedIn: false })
+  }
+
+  function setPreviousUrl(url: string): void {
+    previousUrl.value = url
+  }
+
+  return { previousUrl, login, loginout, setPreviousUrl }
+})
+
+export function isLoggedIn(): boolean {
+  return getStorage(KEYS.hasLogin) === true
+}
+
+export function storedToken(): string {
+  const t = getStorage<unknown>(KEYS.accessToken)
+  return typeof t === 'string' ? t : ''
+}

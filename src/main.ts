@@ -1,0 +1,23 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from '@/app/App.vue'
+import { installRouteGuard } from '@/app/routeGuard'
+import { bootNavigator } from '@/app/boot'
+import { isRequestError } from '@/utils/request'
+import '@/styles/index.css'
+
+const app = createApp(App)
+app.use(createPinia())
+installRouteGuard()
+
+// refusals were already shown to the member by the request road
+app.config.errorHandler = (err) => {
+  if (isRequestError(err)) return
+  console.error(err)
+}
+window.addEventListener('unhandledrejection', (ev) => {
+  if (isRequestError(ev.reason)) ev.preventDefault()
+})
+
+app.mount('#app')
+bootNavigator()

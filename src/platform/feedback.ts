@@ -1,0 +1,130 @@
+// Toasts, the modal dialog, the action sheet and the one app-wide waiting
+// indicator. Everything here shows text as text, never as HTML.
+import { showToast, closeToast, showDialog, showLoadingToast, type ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant'
+import 'vant/es/action-sheet/style/index'
+
+export type ToastIcon = 'none' | 'success' | 'error'
+
+export interface ToastOptions {
+  icon?: ToastIcon
+  duration?: number
+}
+
+/** Every toast shown, newest last; tests and journeys read it. */
+export const toastLog: { text: string; kind: string }[] = []
+
+let current: ToastWrapperInstance | null = null
+let loadingShown = false
+
+export function toast(text: string, opts: ToastOptions = {}): void {
+  if (!text) return
+  const icon = opts.icon ?? 'none'
+  toastLog.push({ text, kind: icon })
+  loadingShown = false
+  current = showToast({
+    message: text,
+    type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
+    duration: opts.duration ?? 1500,
+    forbidClick: false,
+    className: 'orv-toast',
+  })
+}
+
+/** The server-message toast: centred 14px text, long duration. */
+export function richToast(text: string): void {
+  if (!text) return
+  toastLog.push({ text, kind: 'rich' })
+  loadingShown = false
+  current = showToast({
+    message: text,
+    type: 'text',
+    duration: 3500,
+    position: 'middle',
+    className: 'orv-toast orv-toast--rich',
+  })
+}
+
+export function showLoading(): void {
+  loadingShown = true
+  current = showLoadingToast({ duration: 0, forbidClick: true, className: 'orv-loading' })
+}
+
+export function hideLoading(): void {
+  if (!loadingShown) return
+  loadingShown = false
+  closeToast()
+  current = null
+}
+
+export function isLoading(): boolean {
+  return loadingShown
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** Resolves true on confirm, false on cancel. */
+export async function modal(opts: ModalOptions): Promise<boolean> {
+  try {
+    await showDialog({
+      title: opts.title || undefined,
+      message: opts.content ?? '',
+      showCancelButton: opts.showCancel ?? true,
+      confirmButtonText: opts.confirmText ?? '确定',
+      cancelButtonText: opts.cancelText ?? '取消',
+      confirmButtonColor: '#6C5CE7',
+      className: 'orv-modal',
+    })
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Resolves with the tapped index, or -1 when dismissed. */
+export function actionSheet(items: string[], cancelText = '取消'): Promise<number> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let done = false
+    const finish = (i: number) => {
+      if (done) return
+      done = true
+      show.value = false
+      resolve(i)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(-1)
+          },
+          actions: items.map((name) => ({ name })),
+          cancelText,
+          closeOnClickAction: true,
+          onSelect: (_a: unknown, i: number) => finish(i),
+          onCancel: () => finish(-1),
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+export function _currentToast(): ToastWrapperInstance | null {
+  return current
+}

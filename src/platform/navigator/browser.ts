@@ -1,0 +1,90 @@
+// The browser's address and back button follow the stack. The address shows
+// the top screen as "#/pages/…?…"; one spare history entry catches the back
+// button so the app decides what back means.
+import { findRoute } from '@/app/routes'
+import { parseQuery, splitUrl, BadQueryError } from '@/utils/query'
+import { appExit } from '@/platform/system'
+import { nav, onStackChange, reLaunch, systemBack, top, addInterceptor } from './stack'
+
+let started = false
+let guardInterceptors: { navigateTo: (u: string) => boolean; switchTab: (u: string) => boolean } | null = null
+
+/** The guard's checks, applied to deep links (which relaunch, an unwatched call). */
+export function setDeepLinkGuard(g: typeof guardInterceptors): void {
+  guardInterceptors = g
+}
+
+/**
+ * Opens "/pages/…?…" from outside the app (address bar, push, share). A text
+ * that is no route, or whose query is badly encoded, opens nothing.
+ */
+export function openDeepLink(raw: string): boolean {
+  if (typeof raw !== 'string') return false
+  let text = raw.trim()
+  if (text.startsWith('#')) text = text.slice(1)
+  if (!text.startsWith('/pages/')) return false
+  const { path, search } = splitUrl(text)
+  if (/[^A-Za-z0-9/_-]/.test(path)) return false
+  const route = findRoute(path)
+  if (!route) return false
+  try {
+    parseQuery(search, true)
+  } catch (e) {
+    if (e instanceof BadQueryError) return false
+    throw e
+  }
+  const url = route.meta.isTabBar ? route.path : path + search
+  if (guardInterceptors) {
+    const pass = route.meta.isTabBar ? guardInterceptors.switchTab(url) : guardInterceptors.navigateTo(url)
+    if (!pass) return false
+  }
+  reLaunch(url)
+  return true
+}
+
+function currentHash(): string {
+  const t = top()
+  return t ? '#' + t.url : ''
+}
+
+export function startBrowserSync(): void {
+  if (started || typeof window === 'undefined') return
+  started = true
+  appExit.web = browserExit
+  const base = location.pathname + location.search
+  history.replaceState({ orv: 'base' }, '', base + currentHash())
+  history.pushState({ orv: 'top' }, '', base + currentHash())
+  onStackChange(() => {
+    history.replaceState({ orv: 'top' }, '', base + currentHash())
+  })
+  window.addEventListener('popstate', (ev) => {
+    const state = ev.state as { orv?: string } | null
+    if (state?.orv === 'base') {
+      const before = nav.stack.length
+      const beforeTop = top()
+      systemBack()
+      if (nav.stack.length !== before || top() !== beforeTop) {
+        history.pushState({ orv: 'top' }, '', base + currentHash())
+      } else if (exitedByBack) {
+        exitedByBack = false
+        history.back()
+      } else {
+        history.pushState({ orv: 'top' }, '', base + currentHash())
+      }
+    }
+  })
+  window.addEventListener('hashchange', () => {
+    const wanted = location.hash.slice(1)
+    const t = top()
+    if (t && wanted === t.url) return
+    if (!openDeepLink(wanted)) history.replaceState({ orv: 'top' }, '', base + currentHash())
+  })
+}
+
+let exitedByBack = false
+/** The web side of quitting: let the browser leave the page. */
+export function browserExit(): void {
+  exitedByBack = true
+}
+
+export { addInterceptor }

@@ -1,0 +1,21 @@
+export {
+  nav,
+  badges,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  systemBack,
+  addInterceptor,
+  setTabBarBadge,
+  removeTabBarBadge,
+  getCurrentPages,
+  setAppVisible,
+  top,
+  resetNavigator,
+  type ScreenEntry,
+  type NavResult,
+} from './stack'
+export { onLoad, onShow, onHide, onUnload, onAppLaunch, onAppShow, onAppHide, useScreenEntry } from './lifecycle'
+export { startBrowserSync, openDeepLink } from './browser'

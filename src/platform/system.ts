@@ -1,0 +1,77 @@
+// System information. The dev build may switch the platform so both
+// behaviours can be tried in a browser (?platform=ios, persisted).
+import { getStorage } from './storage'
+
+export type Platform = 'android' | 'ios' | 'other'
+
+export const APP_VERSION = '3.0.0'
+export const APP_VERSION_CODE = 300
+
+export interface SystemInfo {
+  platform: Platform
+  appVersion: string
+  appVersionCode: number
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number }
+}
+
+let platformOverride: Platform | null = null
+
+export function setPlatform(p: Platform | null): void {
+  platformOverride = p
+}
+
+function detectPlatform(): Platform {
+  if (platformOverride) return platformOverride
+  if (import.meta.env.DEV) {
+    const dev = getStorage<string>('dev-platform')
+    if (dev === 'android' || dev === 'ios' || dev === 'other') return dev
+  }
+  const cap = (globalThis as { Capacitor?: { getPlatform?: () => string } }).Capacitor
+  const p = cap?.getPlatform?.()
+  if (p === 'android' || p === 'ios') return p
+  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
+  return 'other'
+}
+
+function readInset(name: string): number {
+  if (typeof document === 'undefined') return 0
+  const v = getComputedStyle(document.documentElement).getPropertyValue(name)
+  const n = parseFloat(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+export function getSystemInfo(): SystemInfo {
+  const top = readInset('--orv-safe-top')
+  return {
+    platform: detectPlatform(),
+    appVersion: APP_VERSION,
+    appVersionCode: APP_VERSION_CODE,
+    statusBarHeight: top,
+    windowWidth: typeof window !== 'undefined' ? Math.min(window.innerWidth, 480) : 375,
+    windowHeight: typeof window !== 'undefined' ? window.innerHeight : 812,
+    safeAreaInsets: { top, bottom: readInset('--orv-safe-bottom'), left: 0, right: 0 },
+  }
+}
+
+/** "android" or "ios" as the server expects; "ios" when the system reports neither. */
+export function deviceType(): 'android' | 'ios' {
+  return detectPlatform() === 'android' ? 'android' : 'ios'
+}
+
+/** Leaves the app (system back on a tab screen). The web side lets the browser leave the page. */
+export const appExit = {
+  count: 0,
+  web: (): void => {},
+  exit(): void {
+    appExit.count++
+    const cap = (globalThis as { Capacitor?: { Plugins?: { App?: { exitApp?: () => void } } } }).Capacitor
+    const exitApp = cap?.Plugins?.App?.exitApp
+    if (exitApp) exitApp()
+    else appExit.web()
+  },
+}

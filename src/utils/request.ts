@@ -1,0 +1,134 @@
+// The one road of every REST call. Codes on the pass list reach the caller;
+// every other outcome is shown here and then rejects with a RequestError, so
+// callers can await in straight lines and release their busy flags in finally.
+import { ServerUrl } from '@/app/serverConfig'
+import { NETWORK_TIMEOUT, LOGIN_PATH } from '@/app/routes'
+import { storedToken } from '@/app/store'
+import { redirectTo } from '@/platform/navigator'
+import { bus } from '@/platform/bus'
+import { toast, richToast, showLoading, hideLoading } from '@/platform/feedback'
+
+export type Method = 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface RequestOptions {
+  url: string
+  method?: Method
+  load?: boolean
+  timeout?: number
+  data?: Record<string, unknown>
+}
+
+export interface Envelope<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+export const PASS_CODES: readonly number[] = [200, 0, 10404, 10804, 10405, 10501]
+export const PAGED_LIST_ERROR = 'paged-list-error'
+export const CLIENT_ID = 'TESSALY_APP'
+
+export type RequestErrorKind = 'refused' | 'failed'
+
+export class RequestError extends Error {
+  readonly kind: RequestErrorKind
+  readonly code?: unknown
+  readonly msg: string
+  readonly status?: number
+  constructor(kind: RequestErrorKind, info: { code?: unknown; msg?: string; status?: number; cause?: unknown }) {
+    super(info.msg || (kind === 'failed' ? '请求失败' : 'refused'))
+    this.name = 'RequestError'
+    this.kind = kind
+    this.code = info.code
+    this.msg = info.msg ?? ''
+    this.status = info.status
+    if (info.cause !== undefined) (this as { cause?: unknown }).cause = info.cause
+  }
+}
+
+export function isRequestError(e: unknown): e is RequestError {
+  return e instanceof RequestError
+}
+
+export function buildHeaders(): Record<string, string> {
+  const headers: Record<string, string> = { 'x-client-id': CLIENT_ID }
+  const token = storedToken()
+  if (token) headers.Authorization = 'Bearer ' + token
+  return headers
+}
+
+function toSearch(data: Record<string, unknown> | undefined): string {
+  if (!data) return ''
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined || v === null) continue
+    const text = typeof v === 'object' ? JSON.stringify(v) : String(v)
+    parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(text))
+  }
+  return parts.length ? '?' + parts.join('&') : ''
+}
+
+type Outcome<T> = { ok: true; body: Envelope<T> } | { ok: false; error: RequestError }
+
+function judge<T>(status: number, body: unknown, url: string): Outcome<T> {
+  if (status !== 200) {
+    // a non-200 reply is a failed transfer: the list must not wait for it
+    toast('请求失败', { icon: 'error' })
+    bus.emit(PAGED_LIST_ERROR)
+    return { ok: false, error: new RequestError('failed', { status, msg: '请求失败' }) }
+  }
+  const rec = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null
+  const code = rec?.code
+  const msg = rec && typeof rec.msg === 'string' ? rec.msg : ''
+  // 101 is compared loosely on purpose: the server sends it as number or text
+  if (code == 101) {
+    toast(msg)
+    redirectTo(LOGIN_PATH)
+  } else if (code === 401) {
+    toast(msg)
+    setTimeout(() => redirectTo(LOGIN_PATH), 500)
+    return { ok: false, error: new RequestError('refused', { code, msg }) }
+  }
+  if (typeof code === 'number' && PASS_CODES.includes(code)) return { ok: true, body: rec as unknown as Envelope<T> }
+  console.debug('请求错误:' + url, rec ?? body)
+  if (msg) richToast(msg)
+  return { ok: false, error: new RequestError('refused', { code, msg }) }
+}
+
+export async function request<T = unknown>(options: RequestOptions): Promise<Envelope<T>> {
+  const method = (options.method ?? 'get').toUpperCase()
+  const load = options.load !== false
+  const timeout = options.timeout ?? NETWORK_TIMEOUT
+  if (load) showLoading()
+  const headers = buildHeaders()
+  const isGet = method === 'GET'
+  const address = ServerUrl + options.url + (isGet ? toSearch(options.data) : '')
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), timeout)
+  let outcome: Outcome<T>
+  try {
+    const res = await fetch(address, {
+      method,
+      headers: isGet ? headers : { ...headers, 'Content-Type': 'application/json' },
+      body: isGet ? undefined : JSON.stringify(options.data ?? {}),
+      signal: ctrl.signal,
+    })
+    let body: unknown = null
+    const text = await res.text()
+    try {
+      body = text ? JSON.parse(text) : null
+    } catch {
+      body = text
+    }
+    outcome = judge<T>(res.status, body, options.url)
+  } catch (cause) {
+    toast('请求失败', { icon: 'error' })
+    bus.emit(PAGED_LIST_ERROR)
+    outcome = { ok: false, error: new RequestError('failed', { msg: '请求失败', cause }) }
+  } finally {
+    clearTimeout(timer)
+  }
+  if (load) hideLoading()
+  if (outcome.ok) return outcome.body
+  throw outcome.error
+}

@@ -1,0 +1,14 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config'
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig({ ...env, mode: 'test' }), {
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.spec.ts', 'mock/**/*.spec.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      restoreMocks: true,
+      env: { TZ: 'Asia/Shanghai' },
+    },
+  }),
+)
