@@ -15,6 +15,8 @@ function findChromium(): string | undefined {
 }
 
 const PORT = Number(process.env.E2E_PORT || 4317)
+// a separate build folder lets several builds be journeyed side by side
+const OUT_DIR = process.env.E2E_OUTDIR || 'dist'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,7 +40,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } } }],
   webServer: {
-    command: `npx vite preview --port ${PORT} --strictPort`,
+    command: `npx vite preview --port ${PORT} --strictPort --outDir ${OUT_DIR}`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -1,9 +1,13 @@
 // Every handler module registers its routes here. Generic catalogue answers
 // register at priority 0; stateful screen handlers at 1 stand over them.
 import type { MockBackend } from '../backend.ts'
+import { registerCatalogue } from './catalogue.ts'
 import { registerApp } from './app.ts'
+import { registerAccount } from './account.ts'
+import { registerPosts } from './posts.ts'
+import { registerHome } from './home.ts'
 
-const modules: ((b: MockBackend) => void)[] = [registerApp]
+const modules: ((b: MockBackend) => void)[] = [registerCatalogue, registerApp, registerAccount, registerPosts, registerHome]
 
 export function registerAll(b: MockBackend): void {
   for (const register of modules) register(b)

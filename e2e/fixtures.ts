@@ -1,0 +1,45 @@
+// Shared journey helpers: steer the mock backend and seed the login.
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+
+export interface MockControl {
+  reset(): Promise<void>
+  fault(f: Record<string, unknown>): Promise<void>
+  clearFaults(): Promise<void>
+  set(key: string, value: unknown): Promise<void>
+  wsSend(frame: unknown, token?: string): Promise<void>
+  log(): Promise<{ method: string; path: string; body: Record<string, unknown>; token: string }[]>
+}
+
+export function mockControl(request: APIRequestContext): MockControl {
+  const post = async (name: string, body: unknown = {}) => {
+    const res = await request.post(`/__mock/${name}`, { data: body })
+    return res.json()
+  }
+  return {
+    reset: async () => void (await post('reset')),
+    fault: async (f) => void (await post('fault', f)),
+    clearFaults: async () => void (await post('clear-faults')),
+    set: async (key, value) => void (await post('set', { key, value })),
+    wsSend: async (frame, token) => void (await post('ws-send', { frame, token })),
+    log: async () => post('log'),
+  }
+}
+
+/** Writes values into the app's storage before it starts (JSON, as the app stores them). */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((vals: Record<string, unknown>) => {
+    if (sessionStorage.getItem('orv-seeded')) return
+    sessionStorage.setItem('orv-seeded', '1')
+    for (const [k, v] of Object.entries(vals)) localStorage.setItem('orvane:' + k, JSON.stringify(v))
+  }, values)
+}
+
+export const test = base.extend<{ mock: MockControl }>({
+  mock: async ({ request }, use) => {
+    const m = mockControl(request)
+    await m.reset()
+    await use(m)
+  },
+})
+
+export { expect }

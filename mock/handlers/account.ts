@@ -1,0 +1,5 @@
+import type { MockBackend } from '../backend.ts'
+
+export function registerAccount(b: MockBackend): void {
+  void b
+}

@@ -1,0 +1,5 @@
+import type { MockBackend } from '../backend.ts'
+
+export function registerHome(b: MockBackend): void {
+  void b
+}
