@@ -16,7 +16,9 @@ function findChromium(): string | undefined {
 
 const PORT = Number(process.env.E2E_PORT || 4317)
 // a separate build folder lets several builds be journeyed side by side
-const OUT_DIR = process.env.E2E_OUTDIR || 'dist'
+const OUT_DIR = process.env.E2E_OUTDIR || 'dist-e2e'
+// without a given folder, build one with the journeys' stack handle
+const BUILD = process.env.E2E_OUTDIR ? '' : `VITE_E2E=1 npx vite build --outDir ${OUT_DIR} --logLevel warn && `
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,6 +35,7 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    testIdAttribute: 'data-test',
     launchOptions: {
       executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -40,9 +43,9 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } } }],
   webServer: {
-    command: `npx vite preview --port ${PORT} --strictPort --outDir ${OUT_DIR}`,
+    command: `${BUILD}npx vite preview --port ${PORT} --strictPort --bypass-lock --outDir ${OUT_DIR}`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
+    timeout: 120_000,
   },
 })

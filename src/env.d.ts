@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVER_SHARE?: string
   readonly VITE_UPDATE_HOSTS?: string
   readonly VITE_SITE_URL?: string
+  readonly VITE_E2E?: string
 }
 
 declare module '*.vue' {

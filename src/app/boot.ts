@@ -1,9 +1,10 @@
 // Starts the screen stack on the entry screen, then follows a deep link,
 // the browser's address and the page's visibility.
 import { ENTRY_PATH } from './routes'
-import { reLaunch, openDeepLink, startBrowserSync, setAppVisible } from '@/platform/navigator'
+import { reLaunch, openDeepLink, startBrowserSync, setAppVisible, navigateTo, getCurrentPages } from '@/platform/navigator'
 import { runAppHooks } from '@/platform/navigator/stack'
 import { parseQuery } from '@/utils/query'
+import { useAppStore } from './store'
 
 export function bootNavigator(): void {
   const hash = typeof location !== 'undefined' ? location.hash : ''
@@ -12,5 +13,16 @@ export function bootNavigator(): void {
   runAppHooks('show')
   if (hash && hash !== '#' + ENTRY_PATH) openDeepLink(hash)
   startBrowserSync()
+  // journeys build with VITE_E2E to read the stack; never part of a release build
+  if (import.meta.env.VITE_E2E) {
+    const store = useAppStore()
+    Object.assign(window, {
+      __orv: {
+        open: (url: string) => navigateTo(url).ok,
+        stack: () => getCurrentPages().map((e) => e.url),
+        previousUrl: () => store.previousUrl,
+      },
+    })
+  }
   document.addEventListener('visibilitychange', () => setAppVisible(document.visibilityState === 'visible'))
 }

@@ -13,7 +13,17 @@ const lazy = import.meta.glob<{ default: Component }>([
 
 const placeholder: ScreenLoader = () => import('@/pages/Placeholder.vue')
 
+const overrides = new Map<string, ScreenLoader>()
+
+/** Tests put their own component on a route. */
+export function overrideScreen(path: string, comp: Component | null): void {
+  if (comp) overrides.set(path, () => Promise.resolve({ default: comp }))
+  else overrides.delete(path)
+}
+
 export function screenLoader(path: string): ScreenLoader {
+  const own = overrides.get(path)
+  if (own) return own
   const file = `/src${path}.vue`
   const mod = eager[file]
   if (mod) return () => Promise.resolve(mod)

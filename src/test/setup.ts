@@ -1,9 +1,12 @@
 // Every test starts with empty storage, no screens and no listeners.
-import { beforeEach } from 'vitest'
+import { beforeEach, afterEach } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { setActivePinia, createPinia } from 'pinia'
 import { useStorageBackend, memoryBackend } from '@/platform/storage'
 import { resetNavigator } from '@/platform/navigator'
 import { resetBus } from '@/platform/bus'
+
+enableAutoUnmount(afterEach)
 
 process.env.TZ = 'Asia/Shanghai'
 

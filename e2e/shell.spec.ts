@@ -1,0 +1,84 @@
+import { test, expect, seedStorage } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const stack = (page: Page) => page.evaluate(() => (window as unknown as { __orv: { stack(): string[] } }).__orv.stack())
+const previousUrl = (page: Page) => page.evaluate(() => (window as unknown as { __orv: { previousUrl(): string } }).__orv.previousUrl())
+const open = (page: Page, url: string) => page.evaluate((u) => (window as unknown as { __orv: { open(u: string): boolean } }).__orv.open(u), url)
+
+test('opens on the home tab with the tab bar', async ({ page, mock }) => {
+  void mock
+  await page.goto('/')
+  await expect(page.getByTestId('tab-bar')).toBeVisible()
+  await expect(page.getByTestId('tab-bar')).toContainText('星球企划商城消息我的')
+  expect(await stack(page)).toEqual(['/pages/index/index'])
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+})
+
+test('logged out: the mall opens, the guarded tabs relaunch the login screen and are recorded', async ({ page, mock }) => {
+  void mock
+  await page.goto('/')
+  await page.getByTestId('tab-2').click()
+  expect(await stack(page)).toEqual(['/pages/mall/index'])
+  for (const [index, path] of [
+    [1, '/pages/enterprisePlan/index'],
+    [3, '/pages/chatList/index'],
+    [4, '/pages/user/index'],
+  ] as const) {
+    await page.goto('/#/pages/index/index')
+    await page.getByTestId(`tab-${index}`).click()
+    expect(await stack(page)).toEqual(['/pages/login/index'])
+    expect(await previousUrl(page)).toBe(path)
+    await expect(page.getByTestId('tab-bar')).toHaveCount(0)
+  }
+})
+
+test('a deep link to a guarded screen shows the login screen alone', async ({ page, mock }) => {
+  void mock
+  await page.goto('/#/pages/planet/planetInfo/index?id=3')
+  await expect.poll(() => stack(page)).toEqual(['/pages/login/index'])
+})
+
+test('a malformed deep link opens nothing', async ({ page, mock }) => {
+  void mock
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  for (const link of ['/#/pages/details/index?id=%E0%A4%A', '/#/pages/nowhere/index', '/#javascript:alert(1)']) {
+    await page.goto(link)
+    await expect.poll(() => stack(page)).toEqual(['/pages/index/index'])
+  }
+  expect(errors).toEqual([])
+})
+
+test('a whitelisted screen opens, and the back button returns', async ({ page, mock }) => {
+  void mock
+  await page.goto('/')
+  expect(await open(page, '/pages/login/accountRegisterA/index')).toBe(true)
+  expect(await stack(page)).toEqual(['/pages/index/index', '/pages/login/accountRegisterA/index'])
+  await expect(page).toHaveURL(/accountRegisterA/)
+  await page.goBack()
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index'])
+  await expect(page.getByTestId('tab-bar')).toBeVisible()
+})
+
+test('with the login keys stored, the guarded tabs open', async ({ page, mock }) => {
+  void mock
+  await seedStorage(page, { hasLogin: true, access_token: 'tok-e2e', avatarInfo: { id: '1' }, memberInfo: { id: '1' } })
+  await page.goto('/')
+  for (const index of [1, 3, 4]) {
+    await page.getByTestId(`tab-${index}`).click()
+    await expect(page.getByTestId(`tab-${index}`)).toHaveCSS('color', 'rgb(108, 92, 231)')
+  }
+  expect(await stack(page)).toEqual(['/pages/user/index'])
+})
+
+test('corrupted storage does not stop the app from starting', async ({ page, mock }) => {
+  void mock
+  await page.addInitScript(() => {
+    localStorage.setItem('orvane:hasLogin', '{oops')
+    localStorage.setItem('orvane:avatarInfo', 'undefined')
+  })
+  await page.goto('/')
+  await expect(page.getByTestId('tab-bar')).toBeVisible()
+  await page.getByTestId('tab-4').click()
+  expect(await stack(page)).toEqual(['/pages/login/index'])
+})

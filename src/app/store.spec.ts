@@ -1,0 +1,52 @@
+import { describe, it, expect } from 'vitest'
+import { useAppStore } from './store'
+import { useStorageBackend, memoryBackend, getStorage, setStorage, type StorageBackend } from '@/platform/storage'
+
+function recordingBackend(): StorageBackend & { writes: string[] } {
+  const inner = memoryBackend()
+  const writes: string[] = []
+  return {
+    writes,
+    load: inner.load,
+    write: (k, v) => {
+      writes.push(k)
+      inner.write(k, v)
+    },
+    remove: inner.remove,
+    clear: inner.clear,
+  }
+}
+
+describe('login store', () => {
+  it('should write the four login keys in order', () => {
+    const backend = recordingBackend()
+    useStorageBackend(backend)
+    useAppStore().login({ access_token: 'tok', avatarInfo: { id: '7' }, memberInfo: { id: 'm7' }, passwordFlag: '1' })
+    expect(backend.writes).toEqual(['hasLogin', 'avatarInfo', 'memberInfo', 'access_token'])
+    expect(getStorage('hasLogin')).toBe(true)
+    expect(getStorage('avatarInfo')).toEqual({ id: '7' })
+    expect(getStorage('access_token')).toBe('tok')
+  })
+
+  it.each([
+    ['no reply', undefined],
+    ['an empty token', { access_token: '', avatarInfo: {} }],
+    ['no token', { avatarInfo: { id: '1' } }],
+  ])('should write nothing for %s', (_n, result) => {
+    const backend = recordingBackend()
+    useStorageBackend(backend)
+    useAppStore().login(result)
+    expect(backend.writes).toEqual([])
+    expect(getStorage('hasLogin')).toBeUndefined()
+  })
+
+  it('should remove the login and the hand-over values on loginout, keeping app keys', () => {
+    const store = useAppStore()
+    store.login({ access_token: 'tok', avatarInfo: {}, memberInfo: {} })
+    setStorage('validCode', '123456')
+    setStorage('systemskipversion', '3.0.1')
+    store.loginout()
+    for (const k of ['hasLogin', 'avatarInfo', 'memberInfo', 'access_token', 'validCode']) expect(getStorage(k)).toBeUndefined()
+    expect(getStorage('systemskipversion')).toBe('3.0.1')
+  })
+})
