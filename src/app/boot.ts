@@ -5,8 +5,14 @@ import { reLaunch, openDeepLink, startBrowserSync, setAppVisible, navigateTo, ge
 import { runAppHooks } from '@/platform/navigator/stack'
 import { parseQuery } from '@/utils/query'
 import { useAppStore } from './store'
+import { setStorage } from '@/platform/storage'
 
 export function bootNavigator(): void {
+  // the dev build can be told which phone to behave like: ?platform=ios
+  if (import.meta.env.DEV) {
+    const p = new URLSearchParams(location.search).get('platform')
+    if (p === 'android' || p === 'ios' || p === 'other') setStorage('dev-platform', p)
+  }
   const hash = typeof location !== 'undefined' ? location.hash : ''
   reLaunch(ENTRY_PATH)
   runAppHooks('launch', parseQuery(location.search))

@@ -38,15 +38,24 @@ function detectPlatform(): Platform {
   return 'other'
 }
 
-function readInset(name: string): number {
-  if (typeof document === 'undefined') return 0
-  const v = getComputedStyle(document.documentElement).getPropertyValue(name)
-  const n = parseFloat(v)
-  return Number.isFinite(n) ? n : 0
+let insets: { top: number; bottom: number } | null = null
+
+// env(safe-area-inset-*) only resolves on a real property, so measure a probe
+function measureInsets(): { top: number; bottom: number } {
+  if (insets) return insets
+  if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0 }
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)'
+  document.body.appendChild(probe)
+  const cs = getComputedStyle(probe)
+  insets = { top: parseFloat(cs.paddingTop) || 0, bottom: parseFloat(cs.paddingBottom) || 0 }
+  probe.remove()
+  return insets
 }
 
 export function getSystemInfo(): SystemInfo {
-  const top = readInset('--orv-safe-top')
+  const { top, bottom } = measureInsets()
   return {
     platform: detectPlatform(),
     appVersion: APP_VERSION,
@@ -54,7 +63,7 @@ export function getSystemInfo(): SystemInfo {
     statusBarHeight: top,
     windowWidth: typeof window !== 'undefined' ? Math.min(window.innerWidth, 480) : 375,
     windowHeight: typeof window !== 'undefined' ? window.innerHeight : 812,
-    safeAreaInsets: { top, bottom: readInset('--orv-safe-bottom'), left: 0, right: 0 },
+    safeAreaInsets: { top, bottom, left: 0, right: 0 },
   }
 }
 
