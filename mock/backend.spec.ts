@@ -1,0 +1,109 @@
+// @vitest-environment node
+import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
+import WebSocket from 'ws'
+import { startMockServer, ok, type RunningMock } from './index.ts'
+
+let srv: RunningMock
+
+beforeAll(async () => {
+  srv = await startMockServer()
+  srv.backend.route('get', '/app/test/echo', (req) => ok({ q: req.query, token: req.token }), 5)
+  srv.backend.route('post', '/app/test/item/{id}', (req) => ok({ id: req.param, body: req.body }), 5)
+  srv.backend.route('get', '/app/test/count', (_r, b) => {
+    const s = b.state('count', () => ({ n: 0 }))
+    s.n++
+    return ok(s.n)
+  }, 5)
+})
+afterAll(() => srv.close())
+beforeEach(() => srv.backend.reset())
+
+const get = (path: string, init?: RequestInit) => fetch(srv.url + path, init)
+
+describe('mock backend', () => {
+  it('should answer envelopes with the query, the path value and the bearer token', async () => {
+    const a = await (await get('/app/test/echo?x=1', { headers: { Authorization: 'Bearer tk' } })).json()
+    expect(a).toEqual({ code: 200, msg: '操作成功', data: { q: { x: '1' }, token: 'tk' } })
+    const b = await (
+      await get('/app/test/item/%E6%98%9F', { method: 'POST', body: JSON.stringify({ a: 1 }), headers: { 'Content-Type': 'application/json' } })
+    ).json()
+    expect(b.data).toEqual({ id: '星', body: { a: 1 } })
+  })
+
+  it('should keep state until reset', async () => {
+    await get('/app/test/count')
+    expect((await (await get('/app/test/count')).json()).data).toBe(2)
+    srv.backend.reset()
+    expect((await (await get('/app/test/count')).json()).data).toBe(1)
+  })
+
+  it('should let a higher priority handler stand over a lower one, whatever the order', async () => {
+    srv.backend.route('get', '/app/test/echo', () => ok('generic'), 0)
+    expect((await (await get('/app/test/echo')).json()).data).not.toBe('generic')
+  })
+
+  it.each([
+    [{ status: 502 }, 502, true],
+    [{ garble: true }, 200, false],
+    [{ reply: { code: 500, msg: '服务繁忙' } }, 200, true],
+  ])('should apply the fault %j', async (fault, status, isJson) => {
+    srv.backend.addFault({ path: '/app/test', ...fault, times: 1 })
+    const res = await get('/app/test/echo')
+    expect(res.status).toBe(status)
+    const text = await res.text()
+    expect(isJsonText(text)).toBe(isJson)
+    // the fault was used up
+    expect((await get('/app/test/echo')).status).toBe(200)
+  })
+
+  it('should drop a connection without an answer', async () => {
+    srv.backend.addFault({ path: '/app/test/echo', drop: true, times: 1 })
+    await expect(get('/app/test/echo')).rejects.toThrow()
+  })
+
+  it('should delay a reply', async () => {
+    srv.backend.addFault({ path: '/app/test/echo', delay: 120, times: 1 })
+    const t0 = Date.now()
+    await get('/app/test/echo')
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(100)
+  })
+
+  it('should serve generated pictures', async () => {
+    const res = await get('/mock/img/200x100/%E6%98%9F%E7%90%83.svg')
+    expect(res.headers.get('content-type')).toContain('image/svg+xml')
+    const svg = await res.text()
+    expect(svg).toContain('width="200"')
+    expect(svg).not.toContain('<script')
+  })
+
+  it('should answer PING with PONG and deliver frames to a token', async () => {
+    const ws = new WebSocket(srv.url.replace('http', 'ws') + '/ws/tok-1')
+    const got: string[] = []
+    ws.on('message', (d) => got.push(d.toString()))
+    await new Promise((r) => ws.on('open', r))
+    ws.send('PING')
+    await until(() => got.includes('PONG'))
+    srv.backend.sendFrame({ replyType: 6, data: 3 }, 'tok-1')
+    srv.backend.sendFrame({ replyType: 6, data: 9 }, 'someone-else')
+    await until(() => got.length === 2)
+    expect(JSON.parse(got[1])).toEqual({ replyType: 6, data: 3 })
+    ws.close()
+  })
+})
+
+function isJsonText(t: string): boolean {
+  try {
+    JSON.parse(t)
+    return true
+  } catch {
+    return false
+  }
+}
+
+async function until(cond: () => boolean, ms = 2000): Promise<void> {
+  const end = Date.now() + ms
+  while (!cond()) {
+    if (Date.now() > end) throw new Error('timed out')
+    await new Promise((r) => setTimeout(r, 10))
+  }
+}
