@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.spec.ts', 'mock/**/*.spec.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // Vant's modules import their own CSS; let Vite transform them
+      server: { deps: { inline: ['vant'] } },
       env: { TZ: 'Asia/Shanghai' },
     },
   }),
