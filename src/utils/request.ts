@@ -70,13 +70,24 @@ function toSearch(data: Record<string, unknown> | undefined): string {
 
 type Outcome<T> = { ok: true; body: Envelope<T> } | { ok: false; error: RequestError }
 
-function judge<T>(status: number, body: unknown, url: string): Outcome<T> {
-  if (status !== 200) {
-    // a non-200 reply is a failed transfer: the list must not wait for it
-    toast('请求失败', { icon: 'error' })
-    bus.emit(PAGED_LIST_ERROR)
-    return { ok: false, error: new RequestError('failed', { status, msg: '请求失败' }) }
+function readBody(text: string): unknown {
+  if (!text) return null
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
   }
+}
+
+function failed(cause: unknown, status?: number): { ok: false; error: RequestError } {
+  toast('请求失败', { icon: 'error' })
+  bus.emit(PAGED_LIST_ERROR)
+  return { ok: false, error: new RequestError('failed', { status, msg: '请求失败', cause }) }
+}
+
+function judge<T>(status: number, body: unknown, url: string): Outcome<T> {
+  // a non-200 reply is a failed transfer: the list must not wait for it
+  if (status !== 200) return failed(undefined, status)
   const rec = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null
   const code = rec?.code
   const msg = rec && typeof rec.msg === 'string' ? rec.msg : ''
@@ -105,7 +116,8 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Env
   const address = ServerUrl + options.url + (isGet ? toSearch(options.data) : '')
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), timeout)
-  let outcome: Outcome<T>
+  let reply: { status: number; text: string } | null = null
+  let cause: unknown
   try {
     const res = await fetch(address, {
       method,
@@ -113,21 +125,14 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Env
       body: isGet ? undefined : JSON.stringify(options.data ?? {}),
       signal: ctrl.signal,
     })
-    let body: unknown = null
-    const text = await res.text()
-    try {
-      body = text ? JSON.parse(text) : null
-    } catch {
-      body = text
-    }
-    outcome = judge<T>(res.status, body, options.url)
-  } catch (cause) {
-    toast('请求失败', { icon: 'error' })
-    bus.emit(PAGED_LIST_ERROR)
-    outcome = { ok: false, error: new RequestError('failed', { msg: '请求失败', cause }) }
+    reply = { status: res.status, text: await res.text() }
+  } catch (e) {
+    cause = e
   } finally {
     clearTimeout(timer)
   }
+  // judged outside the transfer, so a fault here is never taken for a lost connection
+  const outcome = reply ? judge<T>(reply.status, readBody(reply.text), options.url) : failed(cause)
   if (load) hideLoading()
   if (outcome.ok) return outcome.body
   throw outcome.error
