@@ -1,0 +1,147 @@
+// Update packages of the app's own resources, and the store page. A package
+// comes only from an https host on the allow-list; a store page opens only
+// for https or a store's own scheme. Native: the shell's update and launcher
+// plugins; web: a browser cannot install a package, so it refuses unless a
+// test or the dev build says otherwise.
+import { Capacitor, registerPlugin } from '@capacitor/core'
+import { updateHosts } from '@/app/serverConfig'
+import { NETWORK_TIMEOUT } from '@/app/routes'
+import { APP_VERSION } from './system'
+
+export interface UpdateDownload {
+  statusCode: number
+  /** where the package was saved; empty unless the status is 200 */
+  file: string
+}
+
+export class UpdateRefused extends Error {
+  override name = 'UpdateRefused'
+}
+
+const STORE_SCHEMES = ['market:', 'itms-apps:', 'itms-appss:']
+
+function parse(url: unknown): URL | null {
+  if (typeof url !== 'string' || !url) return null
+  try {
+    return new URL(url)
+  } catch {
+    return null
+  }
+}
+
+export function isAllowedPackageUrl(url: unknown, hosts: readonly string[] = updateHosts): boolean {
+  const u = parse(url)
+  if (!u || u.protocol !== 'https:' || u.username || u.password) return false
+  const host = u.hostname.toLowerCase()
+  return hosts.some((h) => h.toLowerCase() === host)
+}
+
+export function isStoreUrl(url: unknown): boolean {
+  const u = parse(url)
+  return !!u && (u.protocol === 'https:' || STORE_SCHEMES.includes(u.protocol))
+}
+
+interface UpdateSide {
+  download(url: string, timeout: number): Promise<UpdateDownload>
+  install(file: string): Promise<void>
+  restart(): void
+  openUrl(url: string): Promise<boolean>
+  version(): Promise<string>
+}
+
+interface UpdatePlugin {
+  download(o: { url: string; timeout: number }): Promise<{ statusCode: number; path?: string }>
+  install(o: { path: string; force: boolean }): Promise<void>
+  restart(): Promise<void>
+  getVersion(): Promise<{ version: string }>
+}
+
+interface LauncherPlugin {
+  openUrl(o: { url: string }): Promise<{ completed: boolean }>
+}
+
+function nativeSide(): UpdateSide {
+  const plugin = registerPlugin<UpdatePlugin>('AppUpdate')
+  return {
+    async download(url, timeout) {
+      const r = await plugin.download({ url, timeout })
+      return { statusCode: r.statusCode, file: r.statusCode === 200 ? (r.path ?? '') : '' }
+    },
+    install: (path) => plugin.install({ path, force: false }),
+    restart: () => void plugin.restart(),
+    openUrl: async (url) => (await registerPlugin<LauncherPlugin>('AppLauncher').openUrl({ url })).completed,
+    version: async () => {
+      try {
+        return (await plugin.getVersion()).version || APP_VERSION
+      } catch {
+        return APP_VERSION
+      }
+    },
+  }
+}
+
+/** The web side's state; tests and the dev build may let an install succeed. */
+export const webUpdate = {
+  acceptInstall: false,
+  /** the version an accepted install raises the app to */
+  nextVersion: '',
+  version: APP_VERSION,
+  installed: [] as string[],
+  reload: (): void => location.reload(),
+  reset(): void {
+    webUpdate.acceptInstall = false
+    webUpdate.nextVersion = ''
+    webUpdate.version = APP_VERSION
+    webUpdate.installed = []
+  },
+}
+
+const webSide: UpdateSide = {
+  async download(url, timeout) {
+    const ctrl = new AbortController()
+    const timer = setTimeout(() => ctrl.abort(), timeout)
+    try {
+      const res = await fetch(url, { signal: ctrl.signal })
+      if (res.status !== 200) return { statusCode: res.status, file: '' }
+      return { statusCode: 200, file: URL.createObjectURL(await res.blob()) }
+    } finally {
+      clearTimeout(timer)
+    }
+  },
+  async install(file) {
+    if (!webUpdate.acceptInstall) throw new UpdateRefused('a browser cannot install an app package')
+    webUpdate.installed.push(file)
+    if (webUpdate.nextVersion) webUpdate.version = webUpdate.nextVersion
+  },
+  restart: () => webUpdate.reload(),
+  // a browser can show an https page, but has no store to hand a store address to
+  async openUrl(url) {
+    if (parse(url)?.protocol !== 'https:') return false
+    return !!window.open(url, '_blank', 'noopener,noreferrer')
+  },
+  version: async () => webUpdate.version,
+}
+
+const side = (): UpdateSide => (Capacitor.isNativePlatform() ? nativeSide() : webSide)
+
+export const appUpdate = {
+  /** Downloads a package; a host off the allow-list is refused before any request. */
+  async download(url: string, timeout = NETWORK_TIMEOUT, hosts: readonly string[] = updateHosts): Promise<UpdateDownload> {
+    if (!isAllowedPackageUrl(url, hosts)) throw new UpdateRefused('update host not allowed')
+    return side().download(url, timeout)
+  },
+  /** Installs a downloaded package (never forced); rejects when refused. */
+  install: (file: string): Promise<void> => side().install(file),
+  restart: (): void => side().restart(),
+  /** Opens a store page; false when the address is not one or nothing opened it. */
+  async openStore(url: string): Promise<boolean> {
+    if (!isStoreUrl(url)) return false
+    try {
+      return await side().openUrl(url)
+    } catch {
+      return false
+    }
+  },
+  /** The version of the installed app resources. */
+  installedVersion: (): Promise<string> => side().version(),
+}

@@ -1,0 +1,28 @@
+// Locks the screen to portrait. Native: the shell's orientation plugin; web:
+// the Screen Orientation API, which most browsers refuse outside full screen.
+import { Capacitor, registerPlugin } from '@capacitor/core'
+
+interface OrientationPlugin {
+  lock(options: { orientation: 'portrait-primary' }): Promise<void>
+}
+
+interface LockableOrientation {
+  lock?: (o: string) => Promise<void>
+}
+
+export const orientation = {
+  async lockPortrait(): Promise<boolean> {
+    try {
+      if (Capacitor.isNativePlatform()) {
+        await registerPlugin<OrientationPlugin>('ScreenOrientation').lock({ orientation: 'portrait-primary' })
+        return true
+      }
+      const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as LockableOrientation | undefined
+      if (!o?.lock) return false
+      await o.lock('portrait-primary')
+      return true
+    } catch {
+      return false
+    }
+  },
+}
