@@ -1,0 +1,158 @@
+import type { FileRef, Flag, Id } from './common'
+import type { Avatar } from './member'
+
+/** 1 "SSR", 2 "SR", 3 "R", 4 "A", 9 "H" (the hidden card) */
+export type CardType = 1 | 2 | 3 | 4 | 9
+
+/** The Lumeo card: a member's growth with one artist. */
+export interface StarCompanion {
+  starAvatarId: Id
+  starName?: string
+  avatarPhoto?: string
+  authenticationFlag?: Flag
+  cardCode?: string
+  gradeName?: number
+  starlightValue?: number
+  gradeStarLightValue?: number
+  starLightDayGrowthNumber?: number
+}
+
+export interface StarCard {
+  id: Id
+  cardType: CardType
+  cardName: string
+  cardCode?: string
+  cardPhoto?: FileRef
+  ownerFlag?: Flag
+  ownerCount?: number
+  rewardStarlight?: number
+  starCardSeriesId?: Id
+}
+
+/** A card series in its pool, collection or detail form. */
+export interface StarCardSeries {
+  id?: Id
+  starCardSeriesId?: Id
+  seriesName: string
+  attachUrl?: string
+  seriesPhoto?: FileRef
+  salePrice?: number
+  reductionPrice?: number
+  saleCount?: number
+  collectCount?: number
+  cardNumber?: number
+  cardCount?: number
+  completeFlag?: Flag
+  marketPrice?: number
+  avatarId?: Id
+  starAvatarName?: string
+  cardRemark?: string
+  normalCardList?: StarCard[]
+  hightCardList?: StarCard[]
+}
+
+export interface MemberStarCardItem {
+  id: Id
+  cardId: Id
+  cardName: string
+  cardCode?: string
+  cardType: CardType
+  cardPhoto?: FileRef
+  rewardStarlight?: number
+  ownerCount?: number
+  momentContent?: string
+  starAvatarId?: Id
+}
+
+export interface CardTypeCount {
+  cardType: CardType
+  [key: string]: unknown
+}
+
+export interface DrawResult {
+  collectedCardList: StarCard[]
+  hiddenCardList: StarCard[]
+  completeFlag: Flag
+}
+
+export interface CardArtist {
+  starAvatar?: Avatar
+}
+
+export interface SeriesShareInfo {
+  starAvatarName?: string
+  seriesName?: string
+  seriesPhoto?: FileRef
+  collectCount?: number
+  cardNumber?: number
+  rankNumber?: number
+}
+
+export interface CardShareInfo {
+  starAvatarName?: string
+  seriesName?: string
+  cardType?: CardType
+  cardName?: string
+  cardPhoto?: FileRef
+}
+
+export interface PhotoFuseShareInfo {
+  fuseTitle?: string
+  resultPhoto?: string
+}
+
+export interface MemberCardItemRef {
+  id: Id
+  starName?: string
+  starCardSeriesName?: string
+}
+
+export interface FuseCheck {
+  memberFuseRecordId: Id
+}
+
+export interface FuseStatus {
+  /** 9 = finished */
+  statusFlag: number
+  fuseResultUrl?: string
+  memberFuseRecordId: Id
+}
+
+/** A row of a starlight ranking, or one's own place. */
+export interface RankItem {
+  id?: Id
+  rankNumber?: number
+  avatarName?: string
+  avatarPhoto?: string
+  starlightValue?: number
+  authenticationFlag?: Flag
+  memberStarlightList?: RankItem[]
+  /** artist form */
+  backgroundPhoto?: string
+  starlightCount?: number
+  /** collector form */
+  starCardSeriesId?: Id
+  collectCount?: number
+  cardNumber?: number
+  rewardStarlightCount?: number
+  statusFlag?: Flag
+  /** planet rows */
+  tribalId?: Id
+  tribalName?: string
+  headOssUrl?: string
+  momentCount?: number
+  memberCount?: number
+  statisticsCount?: number
+}
+
+export interface RankBoard {
+  currentUserRankItem?: RankItem
+  rankItemList: RankItem[]
+}
+
+export interface MemberRankBoard {
+  score?: number
+  sequenceNumber?: number
+  selfAvatarInfo?: { avatarName?: string; avatarPhoto?: string }
+  rankList: RankItem[]
+}

@@ -1,0 +1,98 @@
+import type { EpochMs, Flag, Id } from './common'
+import type { TribalRole } from './planet'
+
+/** 1 text, 2 pictures, 3 video, 11-14 shares, 15 a planet's video episode */
+export type MomentType = 1 | 2 | 3 | 11 | 12 | 13 | 14 | 15
+
+export interface MomentAttach {
+  attachUrl: string
+  smallAttachUrl?: string
+  originalName?: string
+}
+
+export interface TopicRef {
+  id: Id
+  topicName: string
+}
+
+export interface SiteShareInfo {
+  attachUrl?: string
+  starCardSeriesId?: Id
+  starCardSeriesName?: string
+  starAvatarId?: Id
+}
+
+/** A post. */
+export interface Moment {
+  id: Id
+  tribalMomentId?: Id
+  avatarId: Id
+  avatarName: string
+  avatarPhoto: string
+  authenticationFlag?: Flag
+  tribalMemberTypeId?: TribalRole
+  followedFlag?: Flag
+  typeId: MomentType | number
+  momentContent?: string
+  topicInfoList?: TopicRef[]
+  attachList?: MomentAttach[]
+  attachUrl?: string
+  thumbnail?: string
+  createTime: EpochMs
+  planets?: { tribalId: Id; tribalName: string }[]
+  likeFlag?: Flag
+  likeNumber?: number
+  shareNumber?: number
+  repeatNumber?: number
+  /** "0" a repost, "1" a post of its own */
+  repostFlag?: Flag
+  parentMoment?: Moment[]
+  /** 1 = essence */
+  recommendType?: number
+  topFlag?: Flag
+  siteShareInfo?: SiteShareInfo
+  artistId?: Id
+}
+
+/** A comment or a reply. */
+export interface MomentComment {
+  id: Id
+  momentId?: Id
+  /** "0" = a comment on the post */
+  parentId: Id
+  avatarId?: Id
+  avatarName?: string
+  avatarPhoto?: string
+  commentContent?: string
+  createTime?: EpochMs
+  likeFlag?: Flag
+  likeNumber?: number
+  childCount?: number
+  replyAvatarName?: string
+  currentBusinessFlag?: Flag
+  [key: string]: unknown
+}
+
+export interface Topic {
+  id: Id
+  topicName: string
+  scoreValue?: number
+  rankNumber?: number
+  quoteCount?: number
+  lastUpdateTime?: EpochMs
+  momentList?: Moment[]
+}
+
+export interface NextEpisode {
+  nextMovie?: Moment
+}
+
+/** What a sharing screen hands to the share sheet. */
+export interface ShareObject {
+  typeId: number | string
+  businessId: Id
+  channelTypeId?: number | string
+  shareTitle?: string
+  shareDesc?: string
+  sharePhoto?: string
+}
