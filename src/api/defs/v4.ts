@@ -3,7 +3,7 @@ import { lines, QUIET } from './define.ts'
 import type {
   Avatar, CardTypeCount, Firehose, LastUnreadMessage, LoginResult, MemberPet, MemberRankBoard, Moment, MomentComment,
   NextEpisode, ObsToken, OwnNumbers, Page, PartyActivity, PetArchives, PetConversation, PlanetFunctionalArea,
-  PlanetStat, PointExchangeResult, PointProduct, RankItem, ResultCodeReply, SearchHistory, StarCardSeries,
+  PetDress, PlanetStat, PointExchangeOrder, PointExchangeProduct, PointExchangeResult, PointProduct, RankItem, ResultCodeReply, SearchHistory, StarCardSeries,
   TaskRow, TaskStarlight, Topic, Tribal, TribalMember, Flag,
 } from '../types'
 
@@ -58,7 +58,7 @@ export const v4 = {
   // companion pets
   collectionPlanetPets: get('/app/v4/planet/pet/collectionPlanetPets/{planetId}', 'none', QUIET),
   listMemberPetId: get<MemberPet[]>('/app/v4/planet/pet/listMemberPet/{planetId}', 'list', QUIET),
-  listPlanetPetPromotionDress: get<Row[]>('/app/v4/planet/pet/listPlanetPetPromotionDress/{planetId}', 'list', QUIET),
+  listPlanetPetPromotionDress: get<PetDress[]>('/app/v4/planet/pet/listPlanetPetPromotionDress/{planetId}', 'list', QUIET),
   getMemberTodayLastUnReadMsg: get<LastUnreadMessage>('/app/v4/planet/pet/getMemberTodayLastUnReadMsg/{memberPetId}', 'record', QUIET),
   getPetTodayJourney: get<Firehose>('/app/v4/planet/pet/getPetTodayJourney/{memberPetId}', 'record', QUIET),
   earnStarLight: get('/app/v4/planet/pet/earnStarLight/{pointFirehoseId}', 'none', QUIET),
@@ -68,9 +68,9 @@ export const v4 = {
   getOwnNumberJf: get<OwnNumbers>('/app/v4/planet/pet/getOwnNumber', 'record', QUIET),
   listPetProduct: get<Row[]>('/app/v4/planet/pet/listPetProduct', 'list', QUIET),
   feedPlanetPet: post<ResultCodeReply>('/app/v4/planet/pet/feedPlanetPet', 'record', QUIET),
-  listPetDress: get<Row[]>('/app/v4/planet/pet/listPetDress/{petId}', 'list', QUIET),
+  listPetDress: get<PetDress[]>('/app/v4/planet/pet/listPetDress/{petId}', 'list', QUIET),
   buyPlanetPetDress: post<ResultCodeReply>('/app/v4/planet/pet/buyPlanetPetDress', 'record', QUIET),
-  listMemberPetDressBag: get<Row[]>('/app/v4/planet/pet/listMemberPetDressBag/{petId}', 'list', QUIET),
+  listMemberPetDressBag: get<PetDress[]>('/app/v4/planet/pet/listMemberPetDressBag/{petId}', 'list', QUIET),
   wearDress: put('/app/v4/planet/pet/wearDress'),
 
   // pet conversations
@@ -131,9 +131,9 @@ export const v4 = {
   starlightPageMemberPointReduceFirehose: post<Page<Firehose>>('/app/v4/starlight/pageMemberPointReduceFirehose', 'page'),
 
   // point exchange
-  listPointProductKorva: get<PointProduct[]>('/app/v4/pointExchange/listPointProduct', 'list', QUIET),
+  listPointProductKorva: get<PointExchangeProduct[]>('/app/v4/pointExchange/listPointProduct', 'list', QUIET),
   pointExchange: post<PointExchangeResult>('/app/v4/pointExchange/exchange', 'record', QUIET),
-  listMemberPointExchangeOrder: get<Row[]>('/app/v4/pointExchange/listMemberPointExchangeOrder', 'list', QUIET),
+  listMemberPointExchangeOrder: get<PointExchangeOrder[]>('/app/v4/pointExchange/listMemberPointExchangeOrder', 'list', QUIET),
 
   // party activities
   partyActivity: post<Page<PartyActivity>>('/app/v4/partyActivity/page', 'page'),

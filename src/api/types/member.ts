@@ -123,6 +123,7 @@ export interface StarDiamondProduct {
   id: Id
   boxNumber: number
   productPrice: number
+  appleProductId?: string
 }
 
 export interface AvatarRelationship {
@@ -149,7 +150,7 @@ export interface VersionInfo {
 /** A conversation with a star avatar. */
 export interface MessageConversation {
   id: Id
-  avatarId?: Id
+  sendAvatarId?: Id
   avatarName: string
   avatarPhoto: string
   lastMessageContent?: string
@@ -162,8 +163,10 @@ export interface TalkMessage {
   id: Id
   talkContent: string
   createTime: EpochMs
-  /** 1 = the member */
+  /** 1 = the member, 9 the pet */
   talkerType?: number
+  voiceUrl?: string
+  replyVoiceUrl?: string
   replyMessage?: string
   contentType?: number
   replyTime?: EpochMs

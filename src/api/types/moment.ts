@@ -26,9 +26,14 @@ export interface SiteShareInfo {
 export interface Moment {
   id: Id
   tribalMomentId?: Id
+  /** planet post rows carry the post id here too */
+  momentId?: Id
+  planetId?: Id
   avatarId: Id
   avatarName: string
   avatarPhoto: string
+  /** the author's name on forward summaries */
+  createName?: string
   authenticationFlag?: Flag
   tribalMemberTypeId?: TribalRole
   followedFlag?: Flag
@@ -38,6 +43,8 @@ export interface Moment {
   attachList?: MomentAttach[]
   attachUrl?: string
   thumbnail?: string
+  /** 1 picture */
+  fileType?: number | string
   createTime: EpochMs
   planets?: { tribalId: Id; tribalName: string }[]
   likeFlag?: Flag
@@ -63,14 +70,18 @@ export interface MomentComment {
   avatarId?: Id
   avatarName?: string
   avatarPhoto?: string
-  commentContent?: string
+  /** "1" draws the writer's name in the highlight colour */
+  untrustFlag?: Flag
+  replyNumber?: number
+  /** replies: the writer and the member answered */
+  postAvatarInfo?: { id: Id; avatarName: string; avatarPhoto?: string }
+  repeatAvatarInfo?: { avatarName: string }
+  commentContent: string
   createTime?: EpochMs
   likeFlag?: Flag
   likeNumber?: number
-  childCount?: number
-  replyAvatarName?: string
+  /** "1" = the comment the opening notice is about */
   currentBusinessFlag?: Flag
-  [key: string]: unknown
 }
 
 export interface Topic {

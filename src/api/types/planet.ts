@@ -187,7 +187,7 @@ export interface TaskStarlight {
 export interface PointExchangeResult {
   resultFlag: Flag
   failMsg?: string
-  order?: Record<string, unknown>
+  order?: PointExchangeOrder
 }
 
 export interface Blessing {
@@ -202,6 +202,39 @@ export interface BlessingReply {
   blessingId?: Id
 }
 
+/** Object-storage upload credentials, issued at run time. */
 export interface ObsToken {
+  accessKey?: string
+  secretKey?: string
+  remoteDomain?: string
+}
+
+/** A product of the points exchange: buyFlag 1 not started, 2 open, 3 ended, 4 bought, 9 sold out. */
+export interface PointExchangeProduct {
+  pointProductId: Id
+  productName: string
+  productPhoto?: string
+  pointNumber: number
+  saleableStock?: number
+  buyFlag: 1 | 2 | 3 | 4 | 9 | number
+}
+
+export interface PointExchangeOrder {
+  productName: string
+  purchaseNumber?: number
+  orderNo?: string
+  orderCode?: string
+  productPhoto?: string
+  endTime?: EpochMs
+}
+
+/** A dress of the pet; the worn one has wearFlag "1". */
+export interface PetDress {
+  id?: Id
+  petDressId?: Id
+  memberDressBagId?: Id
+  productName?: string
+  productPhoto?: string
+  wearFlag?: Flag
   [key: string]: unknown
 }
