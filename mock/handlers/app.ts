@@ -1,7 +1,84 @@
-// The app shell's endpoints: version check, unread count, push registration.
-import { ok, type MockBackend } from '../backend.ts'
+// The app shell's endpoints: version check, unread count, push registration
+// and the read marks of a tapped notification. Tests and journeys steer them
+// through settings: `checkV` (the offer) and `unreadTotal` (the pet unread count).
+import { ok, fail, type MockBackend, type MockRequest } from '../backend.ts'
+
+export type Offer = 'none' | 'optional' | 'forced'
+
+/** A plain offer, or one with its kind and fields given. */
+export type CheckVSetting =
+  | Offer
+  | {
+      offer?: Offer
+      /** package: an update package; store: the store page */
+      type?: 'package' | 'store'
+      updateTitle?: string
+      updateRemark?: string
+      hotPatchUrl?: string
+      androidUrl?: string
+      iosUrl?: string
+      /** any other updateType, to try what the app does with it */
+      updateType?: number | string
+    }
+
+export const LATEST_VERSION = '3.0.1'
+export const PACKAGE_URL = 'https://update.orvane.test/app/orvane-3.0.1.wgt'
+export const ANDROID_URL = 'market://details?id=app.orvane'
+export const IOS_URL = 'itms-apps://apps.apple.com/app/orvane'
+
+export interface AppState {
+  pushInfos: { token: string; typeId: unknown; deviceType: unknown; pushClientId: unknown }[]
+  readNotices: unknown[]
+  readAvatars: string[]
+}
+
+export function appState(b: MockBackend): AppState {
+  return b.state<AppState>('app', () => ({ pushInfos: [], readNotices: [], readAvatars: [] }))
+}
+
+function versionOffer(setting: CheckVSetting, appVersion: unknown): Record<string, unknown> | null {
+  const s = typeof setting === 'string' ? { offer: setting } : setting
+  const offer = s.offer ?? 'optional'
+  if (offer === 'none' || appVersion === LATEST_VERSION) return null
+  const store = s.type === 'store'
+  return {
+    forceUpdateFlag: offer === 'forced' ? '1' : '0',
+    updateTitle: s.updateTitle ?? '发现新版本',
+    updateRemark: s.updateRemark ?? '修复了已知问题，体验更流畅。',
+    updateType: s.updateType ?? (store ? 2 : 1),
+    hotPatchUrl: s.hotPatchUrl ?? (store ? '' : PACKAGE_URL),
+    androidUrl: s.androidUrl ?? ANDROID_URL,
+    iosUrl: s.iosUrl ?? IOS_URL,
+  }
+}
+
+// the real server refuses member calls without a token
+const signedIn = (req: MockRequest) => (req.token ? null : fail(401, '请先登录'))
 
 export function registerApp(b: MockBackend): void {
-  void b
-  void ok
+  b.route('POST', '/app/config/checkV', (req) => ok(versionOffer(b.setting<CheckVSetting>('checkV', 'none'), req.body.appVersion)))
+
+  b.route('GET', '/app/v4/socket/getTotalMemberPetUnReaderNumber', (req) => signedIn(req) ?? ok(b.setting<number | null>('unreadTotal', 3)))
+
+  b.route('POST', '/app/v3/push/saveMemberPushInfo', (req) => {
+    const refused = signedIn(req)
+    if (refused) return refused
+    const { typeId, deviceType, pushClientId } = req.body
+    appState(b).pushInfos.push({ token: req.token, typeId, deviceType, pushClientId })
+    return ok(null)
+  })
+
+  b.route('POST', '/app/v3/my/setMessageRead', (req) => {
+    const refused = signedIn(req)
+    if (refused) return refused
+    appState(b).readNotices.push(req.body.memberNoticeId)
+    return ok(null)
+  })
+
+  b.route('GET', '/app/message/setAvatarMessageRead/{avatarId}', (req) => {
+    const refused = signedIn(req)
+    if (refused) return refused
+    appState(b).readAvatars.push(req.param ?? '')
+    return ok(null)
+  })
 }

@@ -143,6 +143,12 @@ interface CapacitorPush {
   addListener(event: 'pushNotificationActionPerformed', fn: (a: { notification: { data?: PushExtras } }) => void): Promise<Listening>
 }
 
+// a data message carries every value as text; the notice kind is a number
+function nativeExtras(data: PushExtras | undefined): PushExtras | undefined {
+  if (!data || typeof data.typeId !== 'string' || !/^\d+$/.test(data.typeId)) return data
+  return { ...data, typeId: Number(data.typeId) }
+}
+
 function toPermission(receive: string): Permission {
   return receive === 'granted' ? 'granted' : receive === 'denied' ? 'denied' : 'prompt'
 }
@@ -171,10 +177,10 @@ export function createNativePush(plugin: CapacitorPush = registerPlugin<Capacito
       connect.emit({ connectEnable: false })
     })
     void plugin.addListener('pushNotificationReceived', (n) => {
-      notify.emit({ notificationEventType: 'notificationArrived', extras: n.data })
+      notify.emit({ notificationEventType: 'notificationArrived', extras: nativeExtras(n.data) })
     })
     void plugin.addListener('pushNotificationActionPerformed', (a) => {
-      notify.emit({ notificationEventType: 'notificationOpened', extras: a.notification.data })
+      notify.emit({ notificationEventType: 'notificationOpened', extras: nativeExtras(a.notification.data) })
     })
   }
 
