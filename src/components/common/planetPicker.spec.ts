@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { matchOption, type PlanetRow } from './dropdown'
+import { matchOption, type PlanetRow } from './planetPicker'
 
 const a: PlanetRow = { tribalId: '1', tribalName: 'A' }
 const b: PlanetRow = { tribalId: '2', tribalName: 'B' }

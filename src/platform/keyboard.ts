@@ -1,0 +1,47 @@
+// Keyboard height changes, in px (0 when the keyboard has gone). Native: the
+// shell's keyboard plugin reports them through `reportKeyboardHeight`; web:
+// the visual viewport shrinks while an on-screen keyboard is up.
+type HeightListener = (height: number) => void
+
+const listeners = new Set<HeightListener>()
+let last = 0
+let webWatch: (() => void) | null = null
+
+/** Passes a height to every listener when it differs from the last one. */
+export function reportKeyboardHeight(height: number): void {
+  const h = Math.max(0, Math.round(height))
+  if (h === last) return
+  last = h
+  for (const fn of [...listeners]) fn(h)
+}
+
+function watchViewport(): (() => void) | null {
+  const vv = typeof window !== 'undefined' ? window.visualViewport : null
+  if (!vv) return null
+  const measure = () => reportKeyboardHeight(window.innerHeight - vv.height - vv.offsetTop)
+  vv.addEventListener('resize', measure)
+  return () => vv.removeEventListener('resize', measure)
+}
+
+/** Listens until the returned function is called. */
+export function onKeyboardHeightChange(fn: HeightListener): () => void {
+  listeners.add(fn)
+  if (!webWatch) webWatch = watchViewport()
+  return () => {
+    listeners.delete(fn)
+    if (!listeners.size && webWatch) {
+      webWatch()
+      webWatch = null
+    }
+  }
+}
+
+/** Lowers the keyboard by taking the focus from the field that holds it. */
+export function hideKeyboard(): void {
+  const el = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null
+  if (el && typeof el.blur === 'function' && el !== document.body) el.blur()
+}
+
+export function resetKeyboard(): void {
+  last = 0
+}
