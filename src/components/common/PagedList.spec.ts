@@ -1,0 +1,200 @@
+import { describe, it, expect, vi } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { h, nextTick, ref } from 'vue'
+import { PullRefresh } from 'vant'
+import PagedList from './PagedList.vue'
+import type { PagedListApi } from '@/composables/usePagedList'
+import { bus } from '@/platform/bus'
+import { PAGED_LIST_ERROR, RequestError } from '@/utils/request'
+import { getStorage } from '@/platform/storage'
+
+interface Row {
+  id: number
+}
+const page = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+
+function mountList(props: Record<string, unknown> = {}, slots: Record<string, unknown> = {}) {
+  const calls: [number, number][] = []
+  const model = ref<Row[]>([])
+  const queryList = vi.fn((p: number, s: number) => {
+    calls.push([p, s])
+  })
+  const w = mount(PagedList, {
+    props: {
+      queryList,
+      modelValue: model.value,
+      'onUpdate:modelValue': (v: Row[]) => (model.value = v),
+      itemKey: 'id',
+      ...props,
+    },
+    slots: { default: ({ row }: { row: Row }) => h('p', { class: 'row' }, String(row.id)), ...slots },
+  })
+  const api = w.vm as unknown as PagedListApi<Row>
+  const shown = () => w.findAll('.row').map((r) => Number(r.text()))
+  const scroll = async () => {
+    await w.find('.paged-list__scroller').trigger('scroll')
+    await nextTick()
+  }
+  return { w, api, calls, model, shown, scroll }
+}
+
+describe('PagedList', () => {
+  it('should ask for page 1 when mounted and append later pages until a short page ends the list', async () => {
+    const l = mountList({ pageSize: 3 })
+    expect(l.calls).toEqual([[1, 3]])
+    await nextTick()
+    expect(l.w.find('.paged-list__loading').exists()).toBe(true)
+    l.api.complete(page(1, 3))
+    await nextTick()
+    expect(l.shown()).toEqual([1, 2, 3])
+    expect(l.model.value.map((r) => r.id)).toEqual([1, 2, 3])
+    await l.scroll()
+    expect(l.calls).toEqual([
+      [1, 3],
+      [2, 3],
+    ])
+    // no second request while one is out
+    await l.scroll()
+    expect(l.calls).toHaveLength(2)
+    l.api.complete(page(4, 2))
+    await nextTick()
+    expect(l.shown()).toEqual([1, 2, 3, 4, 5])
+    expect(l.w.find('.paged-list__footer').text()).toBe('没有更多了')
+    await l.scroll()
+    expect(l.calls).toHaveLength(2)
+  })
+
+  it('should end the list by total with completeByTotal', async () => {
+    const l = mountList({ pageSize: 2 })
+    l.api.completeByTotal(page(1, 2), 4)
+    await l.scroll()
+    l.api.completeByTotal(page(3, 2), 4)
+    await l.scroll()
+    expect(l.calls).toHaveLength(2)
+    expect(l.w.find('.paged-list__footer').text()).toBe('没有更多了')
+  })
+
+  it('should reload from page 1 on a pull-down and keep the rows until the answer', async () => {
+    const l = mountList({ pageSize: 2 })
+    l.api.complete(page(1, 2))
+    await l.scroll()
+    l.api.complete(page(3, 2))
+    await nextTick()
+    const pull = l.w.findComponent(PullRefresh)
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await nextTick()
+    expect(l.calls.at(-1)).toEqual([1, 2])
+    expect(l.w.emitted('refresh')).toHaveLength(1)
+    expect(l.shown()).toEqual([1, 2, 3, 4])
+    l.api.complete(page(10, 2))
+    await nextTick()
+    expect(l.shown()).toEqual([10, 11])
+    expect(pull.props('modelValue')).toBe(false)
+  })
+
+  it('should drop the late answer of a request that a reload made stale', async () => {
+    const l = mountList({ pageSize: 2 })
+    l.api.complete(page(1, 2))
+    await l.scroll()
+    l.api.reload()
+    l.api.complete(page(3, 2)) // the page-2 answer, arriving late
+    l.api.complete(page(20, 2))
+    await nextTick()
+    expect(l.shown()).toEqual([20, 21])
+  })
+
+  it('should show the empty state for an empty page 1, and the screen may replace it', async () => {
+    const l = mountList()
+    l.api.complete([])
+    await nextTick()
+    expect(l.w.find('.van-empty__description').text()).toBe('暂无数据')
+    const own = mountList({}, { empty: () => h('p', { class: 'own' }, '来都来了，抢个沙发再走吧~') })
+    own.api.complete(undefined)
+    await nextTick()
+    expect(own.w.find('.own').exists()).toBe(true)
+  })
+
+  it.each([
+    ['complete(false)', (l: ReturnType<typeof mountList>) => l.api.complete(false)],
+    ['the app-wide error event', () => bus.emit(PAGED_LIST_ERROR)],
+  ])('should show the error state with a retry after %s', async (_n, fail) => {
+    const l = mountList({ pageSize: 2 })
+    fail(l)
+    await nextTick()
+    expect(l.w.find('.paged-list__state').attributes('data-state')).toBe('error')
+    await l.w.find('.paged-list__retry').trigger('click')
+    expect(l.calls).toEqual([
+      [1, 2],
+      [1, 2],
+    ])
+    l.api.complete(page(1, 2))
+    await nextTick()
+    // a failed next page shows its retry in the footer and keeps the rows
+    await l.scroll()
+    fail(l)
+    await nextTick()
+    expect(l.shown()).toEqual([1, 2])
+    await l.w.find('.paged-list__footer-retry').trigger('click')
+    expect(l.calls.at(-1)).toEqual([2, 2])
+  })
+
+  it('should end its load when the screen request is refused', async () => {
+    const queryList = vi.fn(async () => {
+      throw new RequestError('refused', { code: 500, msg: '服务繁忙' })
+    })
+    const l = mountList({ queryList })
+    await flushPromises()
+    expect(l.w.find('.paged-list__state').attributes('data-state')).toBe('error')
+  })
+
+  it('should ignore the error event while no request is out', async () => {
+    const l = mountList()
+    l.api.complete(page(1, 3))
+    await nextTick()
+    bus.emit(PAGED_LIST_ERROR)
+    await nextTick()
+    expect(l.w.find('.paged-list__footer').text()).toBe('没有更多了')
+  })
+
+  it('should stop listening to the error event when unmounted', async () => {
+    const l = mountList()
+    l.w.unmount()
+    expect(() => bus.emit(PAGED_LIST_ERROR)).not.toThrow()
+  })
+
+  it('should show a cached page 1 until the first answer and store the new one', async () => {
+    const first = mountList({ cacheKey: 'list-cache', pageSize: 2 })
+    first.api.complete(page(1, 2))
+    await nextTick()
+    expect(getStorage('list-cache')).toEqual(page(1, 2))
+    first.w.unmount()
+    const again = mountList({ cacheKey: 'list-cache', pageSize: 2 })
+    await nextTick()
+    expect(again.shown()).toEqual([1, 2])
+    again.api.complete(page(5, 2))
+    await nextTick()
+    expect(again.shown()).toEqual([5, 6])
+  })
+
+  it('should not ask by itself when auto is off, and clear empties the rows', async () => {
+    const l = mountList({ auto: false })
+    expect(l.calls).toEqual([])
+    l.api.complete(page(1, 3))
+    await nextTick()
+    expect(l.shown()).toEqual([1, 2, 3])
+    l.api.clear()
+    await nextTick()
+    expect(l.shown()).toEqual([])
+    expect(l.w.find('.van-empty').exists()).toBe(false)
+  })
+
+  it('should draw only a window of a long list', async () => {
+    const l = mountList({ pageSize: 500, estimatedHeight: 100 })
+    l.api.complete(page(0, 500))
+    await nextTick()
+    await nextTick()
+    expect(l.shown().length).toBeLessThan(50)
+    expect(l.model.value).toHaveLength(500)
+  })
+})

@@ -1,0 +1,91 @@
+// Windowed rendering for long lists whose rows differ in height: only the rows
+// near the viewport are drawn, the rest stand as two spacers. A row's height
+// is measured once it has been drawn; rows never drawn count as the estimate.
+import { computed, ref, shallowRef, type Ref } from 'vue'
+
+export interface RowRange {
+  from: number
+  to: number
+}
+
+/** offsets[i] is the top of row i; offsets[n] the height of all n rows. */
+export function rowOffsets(count: number, heightOf: (i: number) => number): Float64Array {
+  const out = new Float64Array(count + 1)
+  for (let i = 0; i < count; i++) out[i + 1] = out[i] + heightOf(i)
+  return out
+}
+
+/** The rows [from, to) that overlap the band [top, bottom) of the list. */
+export function rowRange(offsets: Float64Array, top: number, bottom: number): RowRange {
+  const n = offsets.length - 1
+  if (n <= 0 || bottom <= top) return { from: 0, to: 0 }
+  // first row whose end lies below top
+  let lo = 0
+  let hi = n
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1
+    if (offsets[mid + 1] > top) hi = mid
+    else lo = mid + 1
+  }
+  const from = Math.min(lo, n - 1)
+  // first row that starts at or below bottom
+  lo = from
+  hi = n
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1
+    if (offsets[mid] >= bottom) hi = mid
+    else lo = mid + 1
+  }
+  return { from, to: Math.max(lo, from + 1) }
+}
+
+export interface RowWindowOptions {
+  count: () => number
+  keyOf: (i: number) => unknown
+  estimate: () => number
+  enabled: () => boolean
+}
+
+export function useRowWindow(opts: RowWindowOptions) {
+  const heights = new Map<unknown, number>()
+  const version = ref(0)
+  const range: Ref<RowRange> = shallowRef({ from: 0, to: 0 })
+
+  const offsets = computed(() => {
+    void version.value
+    const est = opts.estimate()
+    return rowOffsets(opts.count(), (i) => heights.get(opts.keyOf(i)) ?? est)
+  })
+
+  const active = computed(() => opts.enabled())
+  const from = computed(() => (active.value ? Math.min(range.value.from, opts.count()) : 0))
+  const to = computed(() => (active.value ? Math.min(range.value.to, opts.count()) : opts.count()))
+  const before = computed(() => (active.value ? offsets.value[from.value] : 0))
+  const after = computed(() => {
+    if (!active.value) return 0
+    const o = offsets.value
+    return o[o.length - 1] - o[to.value]
+  })
+
+  /** top and bottom of the wanted band, in px from the list's start edge */
+  function show(top: number, bottom: number): void {
+    const r = rowRange(offsets.value, top, bottom)
+    if (r.from !== range.value.from || r.to !== range.value.to) range.value = r
+  }
+
+  function measured(index: number, height: number): void {
+    if (!(height > 0)) return
+    const key = opts.keyOf(index)
+    if (heights.get(key) === height) return
+    heights.set(key, height)
+    version.value++
+  }
+
+  function forget(): void {
+    heights.clear()
+    range.value = { from: 0, to: 0 }
+    version.value++
+  }
+
+  return { from, to, before, after, active, show, measured, forget }
+}
