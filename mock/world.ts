@@ -1,13 +1,14 @@
-// The seeded world of the mock backend: accounts, artists, planets with their
-// members, posts with pictures, comments and topics. Deterministic (one fixed
-// clock, one seeded generator), rebuilt per backend reset through world(b).
-// Records are stored in their wire form; flags that depend on who is looking
-// (likeFlag, followedFlag, joinFlag) are worked out by the view helpers.
+// The seeded world of the mock backend: members and artists, planets with
+// their members, posts with pictures, comments and topics. Deterministic (one
+// fixed clock, one seeded generator), rebuilt per backend reset through
+// world(b). Records are kept in their wire form; flags that depend on who is
+// looking (likeFlag, followedFlag, joinFlag) are worked out by the view helpers.
+// Sign-in and tokens belong to handlers/account.ts; a member's avatar id here
+// is the id of its account there.
 import type { MockBackend, MockRequest } from './backend.ts'
 import { pic } from './pictures.ts'
-import type {
-  Avatar, Flag, LoginResult, MemberInfo, Moment, MomentComment, Page, Topic, Tribal, TribalMember, TribalRole,
-} from '../src/api/types/index.ts'
+import { accountOf } from './handlers/account.ts'
+import type { Avatar, Flag, Moment, MomentComment, Page, Topic, Tribal, TribalMember, TribalRole } from '../src/api/types/index.ts'
 
 /** The world's clock: every seeded time lies before it. */
 export const WORLD_NOW = Date.parse('2025-06-01T12:00:00+08:00')
@@ -15,21 +16,14 @@ export const MINUTE = 60_000
 export const HOUR = 60 * MINUTE
 export const DAY = 24 * HOUR
 
-export const SEED_PASSWORD = 'orvane123'
-export const DEV_SMS_CODE = '123456'
-export const INVITE_CODE = 'ORVANE'
+/** The seeded members: 13800000001 (a default planet, several joined) and 13800000002 (none). */
+export const MEMBER_ONE = '1'
+export const MEMBER_TWO = '2'
 
-export interface Account {
-  userId: string
-  /** the phone number the member signs in with */
-  userName: string
-  password: string
-  email: string
-  avatarId: string
+/** What the world keeps of a member beyond its avatar. */
+export interface MemberState {
   /** the planet the home tab opens on; null = none */
   defaultPlanetId: string | null
-  /** the member has chosen recommendation tags (no first-login guidance) */
-  recommendTagChosen: boolean
   teenageMode: Flag
 }
 
@@ -42,9 +36,10 @@ export interface Membership {
 }
 
 export interface World {
-  accounts: Account[]
-  /** every account's avatar and every artist */
+  /** every member's avatar and every artist */
   avatars: Avatar[]
+  /** by avatar id */
+  members: Record<string, MemberState>
   planets: Tribal[]
   memberships: Membership[]
   moments: Moment[]
@@ -56,8 +51,6 @@ export interface World {
   momentLikes: Set<string>
   /** `${avatarId}>${commentId}` */
   commentLikes: Set<string>
-  /** token → userId */
-  sessions: Map<string, string>
   /** ids handed out by nextId */
   counter: number
 }
@@ -101,8 +94,9 @@ const ARTISTS = [
   { name: '沈知遥', intro: '新人演员，请多指教', planet: '知遥星球', category: '影视' },
 ] as const
 
+// the first two are the seeded accounts
 const FAN_NAMES = [
-  '星河漫游者', '小满同学', '晚风与月', '橘子汽水', '追光的鲸', '一颗柠檬糖', '南方有嘉木', '阿澈今天吃饭了吗',
+  '星河漫游者', '初来乍到', '晚风与月', '橘子汽水', '追光的鲸', '一颗柠檬糖', '南方有嘉木', '阿澈今天吃饭了吗',
   '夜航星', '白日梦想家', '海盐芝士', '山川与你', '听雨眠', '糯米团子', '奔跑的蜗牛', '云朵收藏家',
 ] as const
 
@@ -140,12 +134,9 @@ const TOPICS = [
 
 // ---------------------------------------------------------------- build
 
-const ACCOUNT_PHONES = ['13800000001', '13800000002'] as const
-
 export function createWorld(): World {
   const r = rng(20250601)
   const avatars: Avatar[] = []
-  const accounts: Account[] = []
 
   const artistIds = ARTISTS.map((a, i) => {
     const id = String(2001 + i)
@@ -153,7 +144,7 @@ export function createWorld(): World {
       id,
       avatarCode: String(880001 + i),
       avatarName: a.name,
-      avatarPhoto: pic('artist-' + id, 200, 200),
+      avatarPhoto: pic('avatar-' + id, 200, 200),
       avatarIntro: a.intro,
       avatarType: 12,
       authenticationFlag: '1',
@@ -167,13 +158,15 @@ export function createWorld(): World {
     return id
   })
 
+  // members 1 and 2, then fans 101, 102 … (accounts registered later get 1001 and up)
+  const fanIds = FAN_NAMES.map((_, i) => (i < 2 ? String(i + 1) : String(101 + i - 2)))
   FAN_NAMES.forEach((name, i) => {
-    const id = String(1001 + i)
+    const id = fanIds[i]
     avatars.push({
       id,
       avatarCode: String(100001 + i),
       avatarName: name,
-      avatarPhoto: pic('fan-' + id, 200, 200),
+      avatarPhoto: pic('avatar-' + id, 200, 200),
       avatarIntro: FAN_INTROS[i % FAN_INTROS.length],
       avatarType: 1,
       authenticationFlag: '0',
@@ -188,18 +181,10 @@ export function createWorld(): World {
     })
   })
 
-  ACCOUNT_PHONES.forEach((phone, i) => {
-    accounts.push({
-      userId: 'u' + (i + 1),
-      userName: phone,
-      password: SEED_PASSWORD,
-      email: '',
-      avatarId: String(1001 + i),
-      defaultPlanetId: i === 0 ? '3001' : null,
-      recommendTagChosen: i === 0,
-      teenageMode: '0',
-    })
-  })
+  const members: Record<string, MemberState> = {
+    [MEMBER_ONE]: { defaultPlanetId: '3001', teenageMode: '0' },
+    [MEMBER_TWO]: { defaultPlanetId: null, teenageMode: '0' },
+  }
 
   // planets: one per artist, its captain and navigator among the fans
   const planets: Tribal[] = ARTISTS.map((a, i) => ({
@@ -227,12 +212,12 @@ export function createWorld(): World {
     })
   }
   // member 1: ordinary member of the default planet, navigator of one, captain of another
-  join('3001', '1001', '2')
-  join('3002', '1001', '1')
-  join('3003', '1001', '0')
-  join('3004', '1001', '2')
+  join('3001', MEMBER_ONE, '2')
+  join('3002', MEMBER_ONE, '1')
+  join('3003', MEMBER_ONE, '0')
+  join('3004', MEMBER_ONE, '2')
   planets.forEach((p, i) => {
-    const fans = FAN_NAMES.map((_, k) => String(1001 + k)).filter((id) => id !== '1001' && id !== '1002')
+    const fans = fanIds.slice(2)
     const captain = fans[(i * 2) % fans.length]
     const navigator = fans[(i * 2 + 1) % fans.length]
     if (p.tribalId !== '3003') join(p.tribalId, captain, '0')
@@ -255,7 +240,6 @@ export function createWorld(): World {
   // posts: pictures, text, video, episodes, shares and reposts across the planets
   const moments: Moment[] = []
   let tribalMomentSeq = 6001
-  const fanIds = FAN_NAMES.map((_, k) => String(1001 + k))
   const avatarOf = (id: string) => avatars.find((a) => a.id === id) as Avatar
   for (let i = 0; i < 48; i++) {
     const planet = planets[i % planets.length]
@@ -343,8 +327,8 @@ export function createWorld(): World {
       artistId: '0',
     }
   }
-  const first = repost('5101', '1003', [moments[1]], '转发一下，太好听了！', 1)
-  const second = repost('5102', '1001', [first, moments[1]], '我也来转～', 0.5)
+  const first = repost('5101', '101', [moments[1]], '转发一下，太好听了！', 1)
+  const second = repost('5102', MEMBER_ONE, [first, moments[1]], '我也来转～', 0.5)
   moments.push(first, second)
 
   // likes and follows
@@ -354,9 +338,9 @@ export function createWorld(): World {
     for (const artist of artistIds) if (r.chance(0.5)) follows.add(`${fan}>${artist}`)
     for (const other of fanIds) if (other !== fan && r.chance(0.15)) follows.add(`${fan}>${other}`)
   }
-  follows.add('1001>2001')
-  follows.add('1001>1003')
-  follows.add('1003>1001')
+  follows.add(`${MEMBER_ONE}>2001`)
+  follows.add(`${MEMBER_ONE}>101`)
+  follows.add(`101>${MEMBER_ONE}`)
   for (const m of moments) {
     for (const fan of fanIds) if (r.chance(0.35)) momentLikes.add(`${fan}>${m.id}`)
     m.likeNumber = fanIds.filter((f) => momentLikes.has(`${f}>${m.id}`)).length + r.int(0, 200)
@@ -410,8 +394,8 @@ export function createWorld(): World {
   }
 
   const world: World = {
-    accounts,
     avatars,
+    members,
     planets,
     memberships,
     moments,
@@ -420,7 +404,6 @@ export function createWorld(): World {
     follows,
     momentLikes,
     commentLikes,
-    sessions: new Map(accounts.map((a) => [tokenFor(a), a.userId])),
     counter: 100_000,
   }
   recount(world)
@@ -452,23 +435,39 @@ export function nextId(w: World): string {
   return String(w.counter)
 }
 
-/** The fixed token of a seeded account; journeys can store it as access_token. */
-export function tokenFor(account: Pick<Account, 'userId'>): string {
-  return 'mock-token-' + account.userId
+/** The avatar id of the member a request is signed in as, if its token is known. */
+export function viewerId(b: MockBackend, req: Pick<MockRequest, 'token'>): string | undefined {
+  return accountOf(b, req.token)?.id
 }
 
-export function accountByUserName(w: World, userName: string): Account | undefined {
-  return w.accounts.find((a) => a.userName === userName || (a.email !== '' && a.email === userName))
+/** The signed-in member's avatar; an account registered since the seed gets one on first use. */
+export function viewerAvatar(b: MockBackend, req: Pick<MockRequest, 'token'>): Avatar | undefined {
+  const account = accountOf(b, req.token)
+  if (!account) return undefined
+  return memberAvatar(world(b), account.id, account.nickName)
 }
 
-export function accountByToken(w: World, token: string): Account | undefined {
-  const userId = token ? w.sessions.get(token) : undefined
-  return userId ? w.accounts.find((a) => a.userId === userId) : undefined
+export function memberAvatar(w: World, id: string, nickName = '星友' + id): Avatar {
+  let a = avatarById(w, id)
+  if (!a) {
+    a = {
+      id,
+      avatarCode: String(100_000 + Number(id)),
+      avatarName: nickName,
+      avatarPhoto: pic('avatar-' + id, 200, 200),
+      avatarIntro: '',
+      avatarType: 1,
+      authenticationFlag: '0',
+      memberBadgeList: [],
+      nicknameChangeFlag: '1',
+    }
+    w.avatars.push(a)
+  }
+  return a
 }
 
-/** The signed-in account of a request, if its token is known. */
-export function viewerOf(w: World, req: Pick<MockRequest, 'token'>): Account | undefined {
-  return accountByToken(w, req.token)
+export function memberState(w: World, id: string): MemberState {
+  return (w.members[id] ??= { defaultPlanetId: null, teenageMode: '0' })
 }
 
 export function avatarById(w: World, id: unknown): Avatar | undefined {
@@ -552,7 +551,7 @@ export function byNewest(a: { createTime?: number | string }, b: { createTime?: 
 
 // ---------------------------------------------------------------- views
 
-const flag = (yes: boolean): Flag => (yes ? '1' : '0')
+export const flag = (yes: boolean): Flag => (yes ? '1' : '0')
 
 /** An avatar as `viewerId` sees it. */
 export function viewAvatar(w: World, a: Avatar, viewerId?: string): Avatar {
@@ -591,25 +590,6 @@ export function viewPlanet(w: World, p: Tribal, viewerId?: string): Tribal {
     starAvatars: artist ? [viewAvatar(w, artist, viewerId)] : [],
     joinFlag: flag(!!viewerId && !!membershipOf(w, p.tribalId, viewerId)),
     tribalMoment: latest ? { ...latest, avatarPhoto: latest.avatarPhoto, momentContent: latest.momentContent } : undefined,
-  }
-}
-
-/** What login and registration answer for an account. */
-export function loginResult(w: World, account: Account, token = tokenFor(account)): LoginResult {
-  const avatar = avatarById(w, account.avatarId) as Avatar
-  w.sessions.set(token, account.userId)
-  const memberInfo: MemberInfo = {
-    userId: account.userId,
-    userName: account.userName,
-    nickName: avatar.avatarName,
-    avatar: avatar.avatarPhoto,
-    phonenumber: account.userName,
-  }
-  return {
-    access_token: token,
-    memberInfo,
-    avatarInfo: viewAvatar(w, avatar, avatar.id),
-    passwordFlag: flag(account.password !== ''),
   }
 }
 
