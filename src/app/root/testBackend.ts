@@ -8,6 +8,8 @@ import { ServerUrl } from '@/app/serverConfig'
 export interface TestBackend {
   b: MockBackend
   external: Map<string, { status: number; body: string }>
+  /** addresses outside the API server that were asked for */
+  externalCalls: string[]
   /** the server calls so far, as "METHOD /path" */
   calls(): string[]
 }
@@ -15,9 +17,11 @@ export interface TestBackend {
 export function useTestBackend(): TestBackend {
   const b = createMockBackend()
   const external = new Map<string, { status: number; body: string }>()
+  const externalCalls: string[] = []
   vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
     const address = String(input)
     if (!address.startsWith(ServerUrl + '/')) {
+      externalCalls.push(address)
       const hit = external.get(address)
       if (!hit) throw new TypeError('Failed to fetch')
       return new Response(hit.body, { status: hit.status })
@@ -31,7 +35,7 @@ export function useTestBackend(): TestBackend {
     const out = await b.dispatch({ method, path: url.pathname, query, body, headers, token: auth.startsWith('Bearer ') ? auth.slice(7) : '' })
     return new Response(out.body, { status: out.status })
   })
-  return { b, external, calls: () => b.log.map((r) => `${r.method} ${r.path}`) }
+  return { b, external, externalCalls, calls: () => b.log.map((r) => `${r.method} ${r.path}`) }
 }
 
 /** Lets pending replies and their handlers run. */
