@@ -4,7 +4,7 @@ import App from '@/app/App.vue'
 import { installRouteGuard } from '@/app/routeGuard'
 import { bootNavigator } from '@/app/boot'
 import { isRequestError } from '@/utils/request'
-import '@/styles/index.css'
+import '@/styles'
 
 const app = createApp(App)
 app.use(createPinia())

@@ -1,0 +1,247 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, reactive } from 'vue'
+import { installTestBackend } from '@/pages/login/testBackend'
+import { accountState } from '@mock/handlers/account.ts'
+import { feedMoments } from '@mock/handlers/posts.ts'
+import { setStorage } from '@/platform/storage'
+import { getCurrentPages, reLaunch } from '@/platform/navigator'
+import { bus, listenerCount } from '@/platform/bus'
+import PostCard from './PostCard.vue'
+
+const modalAnswer = vi.hoisted(() => ({ value: true, asked: [] as string[] }))
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  modal: async (o: { content?: string }) => {
+    modalAnswer.asked.push(o.content ?? '')
+    return modalAnswer.value
+  },
+}))
+
+const { backend, sent } = installTestBackend()
+const LIKE = { idField: 'id', flagField: 'likeFlag', numberField: 'likeNumber' }
+const FOLLOW = { idField: 'avatarId', flagField: 'followedFlag' }
+type Row = Record<string, unknown>
+
+function signIn(id = '1'): void {
+  accountState(backend).tokens.set('tok-card', id)
+  setStorage('access_token', 'tok-card')
+  setStorage('avatarInfo', { id })
+}
+
+const post = (id: string): Row => {
+  const m = feedMoments(backend, 'tok-card').find((p) => p.id === id)
+  if (!m) throw new Error('no post ' + id)
+  return m
+}
+
+function mountCards(cards: { item: Row; props?: Row }[]) {
+  const rows = reactive(cards.map((c) => c.item))
+  const Host = defineComponent(() => () =>
+    h('div', rows.map((item, i) => h(PostCard, { key: i, item, screenWidth: 375, like: LIKE, follow: FOLLOW, detail: { idField: 'id', pathMore: '' }, ...cards[i].props }))),
+  )
+  return { wrapper: mount(Host), rows }
+}
+
+/** The server refuses every request to this path. */
+function refuse(path: string, msg = '操作太频繁'): void {
+  const real = backend.dispatch.bind(backend)
+  vi.spyOn(backend, 'dispatch').mockImplementation(async (req) =>
+    req.path === path ? { status: 200, body: JSON.stringify({ code: 500, msg }), contentType: 'application/json' } : real(req),
+  )
+}
+
+const top = () => {
+  const e = getCurrentPages().at(-1)!
+  return { path: e.path, query: e.query }
+}
+
+beforeEach(() => {
+  reLaunch('/pages/index/index')
+  modalAnswer.value = true
+  modalAnswer.asked = []
+  signIn()
+})
+
+describe('PostCard likes', () => {
+  it('should update every card of the liked post, and no card of another post whose row id collides', async () => {
+    const plain = post('1001')
+    // planet rows key the post by momentId; this second row's own id happens to equal post 1001
+    const planetRow = { ...post('1001'), id: 'row-77', momentId: '1001' }
+    const otherRow = { ...post('1002'), id: '1001', momentId: '1002' }
+    const rowLike = { like: { ...LIKE, idField: 'momentId' }, detail: { idField: 'momentId' } }
+    const { wrapper, rows } = mountCards([{ item: plain }, { item: planetRow, props: rowLike }, { item: otherRow, props: rowLike }])
+    const cards = wrapper.findAll('[data-test="post-card"]')
+
+    await cards[1].find('[data-test="like"]').trigger('click')
+    await flushPromises()
+
+    expect(sent('/app/v4/moment/like').map((r) => r.body)).toEqual([{ momentId: '1001' }])
+    expect(rows.map((r) => [r.likeFlag, r.likeNumber])).toEqual([['1', 10], ['1', 10], ['0', 1]])
+    expect(cards[0].find('[data-test="like-count"]').text()).toBe('10')
+    expect(cards[0].find('[data-test="like-count"]').attributes('style')).toContain('color: #FC5341')
+    expect(cards[0].find('[data-test="like"] img').attributes('src')).toBe('/static/nationalday/p-zanred.png')
+    expect(cards[2].find('[data-test="like-count"]').text()).toBe('1')
+
+    // and back: unliking the post with one like of its own shows the word
+    await cards[0].find('[data-test="like"]').trigger('click')
+    await flushPromises()
+    expect(sent('/app/v4/moment/unlike').map((r) => r.body)).toEqual([{ momentId: '1001' }])
+    expect(rows.slice(0, 2).map((r) => r.likeNumber)).toEqual([9, 9])
+  })
+
+  it('should follow a like given in the detail screen by post id', async () => {
+    const { rows } = mountCards([{ item: { ...post('1001'), id: 'x', momentId: '1001' }, props: { like: { ...LIKE, idField: 'momentId' } } }, { item: post('1002') }])
+    bus.emit('like-linkage', { ...post('1001'), likeFlag: '1', likeNumber: 10 })
+    await flushPromises()
+    expect(rows.map((r) => [r.likeFlag, r.likeNumber])).toEqual([['1', 10], ['0', 1]])
+  })
+
+  it('should leave the card as it was when the server refuses, and raise nothing', async () => {
+    const heard = vi.fn()
+    bus.on('like-linkage', heard)
+    refuse('/app/v4/moment/like')
+    const { wrapper, rows } = mountCards([{ item: post('1001') }])
+    await wrapper.find('[data-test="like"]').trigger('click')
+    await flushPromises()
+    expect(rows[0]).toMatchObject({ likeFlag: '0', likeNumber: 9 })
+    expect(wrapper.find('[data-test="like-count"]').text()).toBe('9')
+    expect(heard).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a host that names no like fields', {}, () => post('1001')],
+    ['a post that has not arrived', LIKE, () => ({ likeFlag: '0' })],
+  ])('should send nothing for %s', async (_name, like, make) => {
+    const { wrapper } = mountCards([{ item: make(), props: { like } }])
+    await wrapper.find('[data-test="like"]').trigger('click')
+    await flushPromises()
+    expect(sent('/app/v4/moment/like')).toHaveLength(0)
+  })
+
+  it('should remove only its own listener when a card goes', async () => {
+    const { rows } = mountCards([{ item: post('1001') }, { item: post('1001') }])
+    expect(listenerCount('like-linkage')).toBe(2)
+    rows.splice(0, 1)
+    await flushPromises()
+    expect(listenerCount('like-linkage')).toBe(1)
+    bus.emit('like-linkage', { id: '1001', likeFlag: '1', likeNumber: 42 })
+    expect(rows[0].likeNumber).toBe(42)
+  })
+})
+
+describe('PostCard follow', () => {
+  it.each([
+    ['"0"', '0', 'follow'],
+    ['missing', undefined, 'follow'],
+    ['"1"', '1', 'followed'],
+  ])('should show the control for a flag %s', (_n, flag, shown) => {
+    const { wrapper } = mountCards([{ item: { ...post('1002'), followedFlag: flag } }])
+    expect(wrapper.find(`[data-test="${shown}"]`).exists()).toBe(true)
+  })
+
+  it('should follow from the pill, also when the flag is missing', async () => {
+    const { wrapper, rows } = mountCards([{ item: { ...post('1002'), followedFlag: undefined } }])
+    await wrapper.find('[data-test="follow"]').trigger('click')
+    await flushPromises()
+    expect(sent('/app/v2/avatar/follow').map((r) => r.body)).toEqual([{ avatarId: '2' }])
+    expect(rows[0].followedFlag).toBe('1')
+    expect(wrapper.find('[data-test="followed"]').exists()).toBe(true)
+  })
+
+  it('should unfollow only after the member confirms', async () => {
+    const { wrapper, rows } = mountCards([{ item: post('1001') }])
+    expect(rows[0].followedFlag).toBe('1')
+    modalAnswer.value = false
+    await wrapper.find('[data-test="followed"]').trigger('click')
+    await flushPromises()
+    expect(modalAnswer.asked).toEqual(['确认不再关注？'])
+    expect(sent('/app/v2/avatar/unfollow')).toHaveLength(0)
+    modalAnswer.value = true
+    await wrapper.find('[data-test="followed"]').trigger('click')
+    await flushPromises()
+    expect(sent('/app/v2/avatar/unfollow').map((r) => r.body)).toEqual([{ avatarId: '101' }])
+    expect(wrapper.find('[data-test="follow"]').exists()).toBe(true)
+  })
+
+  it.each([
+    ['on the member\'s own post', () => post('1007'), {}],
+    ['when the host hides it', () => post('1002'), { showFollow: false }],
+  ])('should show no control %s', (_n, make, props) => {
+    const { wrapper } = mountCards([{ item: make(), props }])
+    expect(wrapper.find('[data-test="follow"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="followed"]').exists()).toBe(false)
+  })
+})
+
+describe('PostCard taps', () => {
+  const detail = (over: Record<string, string> = {}) => ({
+    path: '/pages/details/index',
+    query: { id: '1008', cbMethodName: 'like-linkage', tribalMomentId: '', planetId: 'p1', ...over },
+  })
+  it.each([
+    ['the content area', '[data-test="post-content"]', detail()],
+    ['the comment action', '[data-test="comment"]', detail({ pl: 'sticky' })],
+    ['the repost box', '[data-test="repost-box"]', detail({ id: '1002', tribalMomentId: 't1002' })],
+    ['the repost action', '[data-test="repost"]', { path: '/pages/postUpdates/index', query: { isForward: 'true', type: 'forward', id: '1008', tribalClose: 'false' } }],
+    ['the author', '.author', { path: '/pages/personalHome/index', query: { id: '102' } }],
+    ['the source author mark', '[data-test="repost-box"] .segment--avatar', { path: '/pages/personalHome/index', query: { id: '2' } }],
+    ['a topic', '.segment--topic', { path: '/pages/index/hotTopic/hotTopicDetail/index', query: { id: '11' } }],
+    ['a middle entry text', '[data-test="post-content"] > .segment-text .segment--content:last-child', detail()],
+  ])('should open the right screen for %s, once', async (_n, selector, target) => {
+    const { wrapper } = mountCards([{ item: post('1008'), props: { planetId: 'p1' } }])
+    await wrapper.find(selector).trigger('click')
+    expect(getCurrentPages()).toHaveLength(2)
+    expect(top()).toEqual(target)
+  })
+
+  it('should open nothing for a separator, but still report the tap', async () => {
+    const { wrapper } = mountCards([{ item: post('1008') }])
+    const card = wrapper.findComponent(PostCard)
+    const sep = wrapper.findAll('.segment').find((s) => s.text() === '//')!
+    await sep.trigger('click')
+    expect(getCurrentPages()).toHaveLength(1)
+    expect(card.emitted('clickTo')?.[0]?.[0]).toMatchObject({ text: '//' })
+  })
+
+  it.each([
+    ['the host planet', 'p9', { id: '1009', planetId: 'p9', planetName: '星遥星球' }],
+    ['the post last planet', '', { id: '1009', planetId: '1', planetName: '星遥星球' }],
+  ])('should open an episode with %s', async (_n, planetId, query) => {
+    const { wrapper } = mountCards([{ item: post('1009'), props: { planetId } }])
+    await wrapper.find('[data-test="episode-cover"]').trigger('click')
+    expect(top()).toEqual({ path: '/pages/details/details-n', query })
+  })
+
+  it('should open only the planet from a planet chip', async () => {
+    const { wrapper } = mountCards([{ item: post('1002') }])
+    await wrapper.find('[data-test="planet-chip"]').trigger('click')
+    expect(getCurrentPages().map((e) => e.path)).toEqual(['/pages/index/index', '/pages/planet/index'])
+    expect(top().query).toEqual({ id: '1' })
+  })
+})
+
+describe('PostCard drawing', () => {
+  it('should draw the counts, the time and the planets', () => {
+    vi.useFakeTimers({ now: new Date('2025-06-15T10:00:00+08:00'), toFake: ['Date'] })
+    const item = { ...post('1005'), createTime: new Date('2025-06-15T08:30:00+08:00').getTime(), repeatNumber: 0, likeNumber: 12345 }
+    const { wrapper } = mountCards([{ item }])
+    const texts = wrapper.findAll('.action-text').map((t) => t.text())
+    expect(texts).toEqual(['12.3万', '评论', '1.2万'])
+    expect(wrapper.find('.time-row').text()).toBe('1小时前发布至沐光星球')
+    vi.useRealTimers()
+  })
+
+  it('should draw an ad band with no gap under a marked row, and no planets when the host hides them', () => {
+    const { wrapper } = mountCards([{ item: { ...post('1002'), ad: true }, props: { showPlanets: false } }])
+    expect(wrapper.find('[data-test="feed-ad"]').exists()).toBe(true)
+    expect(wrapper.find('.post-card-wrap').attributes('style')).toContain('padding-bottom: 0')
+    expect(wrapper.find('[data-test="planet-chip"]').exists()).toBe(false)
+  })
+
+  it('should draw no content area for a record without ids', () => {
+    const { wrapper } = mountCards([{ item: { avatarName: '某人', likeFlag: '0' } }])
+    expect(wrapper.find('[data-test="post-content"]').exists()).toBe(false)
+    expect(wrapper.find('.author-name').text()).toBe('某人')
+  })
+})
