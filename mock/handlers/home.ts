@@ -1,5 +1,299 @@
-import type { MockBackend } from '../backend.ts'
+// The home tab's server: the default planet and the joined planets, banners,
+// the recommended and planet feeds, a planet's header data (record, join and
+// admin flags, function area, top posts), its starlight target with
+// milestones, the daily sign-in, the member's starlight and contributions, the
+// login reward. Planets, members and posts are the seeded world's.
+//
+// Settings (POST /__mock/set): `homeAdv` replaces the banners; `loginReward`
+// true makes a reward wait for every member until claimed; `starlight` sets the
+// balance every member starts with in each planet.
+import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../backend.ts'
+import { pic } from '../pictures.ts'
+import {
+  world, viewerId, memberState, planetById, membershipOf, joinedPlanets, planetMoments, viewPlanet, viewMoment,
+  byNewest, paginate, recount, nextId, avatarById, flag, type World,
+} from '../world.ts'
+import type { Adv, Milestone, Moment, PlanetFunctionalArea, PlanetTaskActivity, Tribal } from '../../src/api/types/index.ts'
+
+export const HOME_BANNERS: Adv[] = [
+  { id: 'adv1', adTitle: '夏日星光大赏，为你的星球点亮星光', adPhotoUrl: pic('banner-korva', 1380, 575), operateKey: 'KORVA', operateParams: '8001' },
+  { id: 'adv2', adTitle: '澈光星球开放啦', adPhotoUrl: pic('banner-planet', 1380, 575), operateKey: 'PLANET', operateParams: '/pages/planet/index?id=3001' },
+  { id: 'adv3', adTitle: 'Orvane 使用指南', adPhotoUrl: pic('banner-guide', 1380, 575), operateKey: 'H5LINK', operateParams: 'https://www.example.com/orvane/guide?from=home' },
+  { id: 'adv4', adTitle: '热门星球推荐', adPhotoUrl: pic('banner-hot', 1380, 575), operateKey: 'ROUTE', operateParams: '/pages/index/hotPlanet/index' },
+]
+
+/** Planets with a starlight target: collected, target. */
+const ACTIVITIES: Record<string, [number, number]> = {
+  '3001': [6200, 10000],
+  '3002': [1500, 5000],
+  '3003': [8000, 8000],
+}
+
+/** Which functions each planet switches on; the others have none. */
+const FUNCTIONS: Record<string, Partial<Record<'movie' | 'pet' | 'well' | 'market' | 'party' | 'chat', boolean>>> = {
+  '3001': { movie: true, pet: true, well: true, market: true, party: true, chat: true },
+  '3002': { movie: true },
+  '3003': { pet: true, well: true, chat: true },
+}
+
+/** The seeded member's pet lives in a planet that is not its default one. */
+const PETS: Record<string, { planetId: string; memberPetId: string; petId: string; petName: string }[]> = {
+  '1': [{ planetId: '3002', memberPetId: 'mp-1-3002', petId: 'pet-7', petName: '小团子' }],
+}
+
+interface Activity {
+  taskActivityId: string
+  starlight: number
+  targetStarlight: number
+  endDate: number
+}
+
+export interface HomeState {
+  activities: Record<string, Activity>
+  /** `${avatarId}>${planetId}` signed in today */
+  signed: Set<string>
+  /** `${avatarId}>${planetId}` → starlight balance */
+  balances: Map<string, number>
+  /** members who claimed today's login reward */
+  claimed: Set<string>
+  contributions: { avatarId: string; planetId: string; taskActivityId: string; contribution: number }[]
+}
+
+function seed(): HomeState {
+  const activities: Record<string, Activity> = {}
+  for (const [id, [starlight, targetStarlight]] of Object.entries(ACTIVITIES)) {
+    activities[id] = { taskActivityId: 'ta-' + id, starlight, targetStarlight, endDate: Date.now() + 12 * 86_400_000 }
+  }
+  return { activities, signed: new Set(), balances: new Map(), claimed: new Set(), contributions: [] }
+}
+
+export function homeState(b: MockBackend): HomeState {
+  return b.state('home', seed)
+}
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+const NEED_LOGIN: Envelope = { code: 401, msg: '登录状态已过期，请重新登录' }
+
+function signedIn(b: MockBackend, req: MockRequest, then: (viewer: string) => Envelope): Envelope {
+  const viewer = viewerId(b, req)
+  return viewer ? then(viewer) : NEED_LOGIN
+}
+
+/** The member's default planet while they still belong to it. */
+function defaultPlanet(w: World, viewer: string): Tribal | null {
+  const id = memberState(w, viewer).defaultPlanetId
+  const p = id ? planetById(w, id) : undefined
+  return p && membershipOf(w, p.tribalId, viewer) ? p : null
+}
+
+function activityView(s: HomeState, planetId: string): PlanetTaskActivity | null {
+  const a = s.activities[planetId]
+  if (!a) return null
+  const rate = a.targetStarlight > 0 ? Math.min(100, Math.floor((a.starlight / a.targetStarlight) * 100)) : 0
+  const steps = [25, 50, 75, 100]
+  const milestoneList: Milestone[] = steps.map((p, i) => ({
+    stepPoint: Math.round((a.targetStarlight * p) / 100),
+    rewardNumber: (i + 1) * 50,
+    completeFlag: flag(rate >= p),
+  }))
+  return {
+    taskActivityId: a.taskActivityId,
+    starlight: a.starlight,
+    targetStarlight: a.targetStarlight,
+    starlightRate: rate,
+    nextStepRate: steps.find((p) => p > rate) ?? 100,
+    endFlag: flag(a.endDate < Date.now()),
+    endDate: a.endDate,
+    milestoneList,
+  }
+}
+
+function functionArea(w: World, planetId: string): PlanetFunctionalArea {
+  const on = FUNCTIONS[planetId] ?? {}
+  const p = planetById(w, planetId)
+  const members = w.memberships.filter((m) => m.tribalId === planetId)
+  const artist = p?.avatarId ? avatarById(w, p.avatarId) : undefined
+  return {
+    movieMomentFlag: flag(!!on.movie),
+    movieMomentCount: w.moments.filter((m) => m.planetId === planetId && m.typeId === 15).length,
+    planetPetFlag: flag(!!on.pet),
+    planetPetCount: 6,
+    planetPetList: Array.from({ length: 6 }, (_, i) => ({ headFileUpload: { url: pic(`pet-${planetId}-${i}`, 84, 84) } })),
+    wishingWellFlag: flag(!!on.well),
+    planetStarCardCount: 2,
+    starCardSeriesList: [{ attachUrl: pic(`series-${planetId}-a`, 232, 232) }, { attachUrl: pic(`series-${planetId}-b`, 232, 232) }],
+    marketFlag: flag(!!on.market),
+    planetMarketCount: 3,
+    partyFlag: flag(!!on.party),
+    planetPartyCount: 2,
+    lastPartyActivity: on.party
+      ? { activityName: `${p?.tribalName ?? ''}夏日派对`, file: { url: pic(`party-${planetId}`, 512, 232) }, operateKey: 'KORVA', operateParams: '8001' }
+      : undefined,
+    chatFlag: flag(!!on.chat),
+    planetChatCount: members.length,
+    chatAvatarList: artist ? [artist, ...members.slice(0, 5).map((m) => avatarById(w, m.avatarId)).filter((a) => !!a)] : [],
+  }
+}
+
+/** Planet post rows carry the post id in `momentId`. */
+function planetRow(w: World, m: Moment, viewer?: string): Moment {
+  return { ...viewMoment(w, m, viewer), momentId: m.id }
+}
+
+function balanceOf(b: MockBackend, viewer: string, planetId: string): number {
+  const s = homeState(b)
+  const key = `${viewer}>${planetId}`
+  if (!s.balances.has(key)) s.balances.set(key, Number(b.setting('starlight', 300)) || 0)
+  return s.balances.get(key) as number
+}
 
 export function registerHome(b: MockBackend): void {
-  void b
+  const w = () => world(b)
+  const st = () => homeState(b)
+
+  // a visitor without a login sees the recommended tab and nothing of their own
+  b.route('GET', '/app/v5/home/getDefaultPlanet', (req) => {
+    const viewer = viewerId(b, req)
+    const p = viewer ? defaultPlanet(w(), viewer) : null
+    return ok(p ? viewPlanet(w(), p, viewer) : null)
+  })
+  b.route('POST', '/app/v5/home/listMemberJoinPlanet', (req) => {
+    const viewer = viewerId(b, req)
+    if (!viewer) return ok([])
+    const onlyActive = text(req.body.taskActivityFlag) === '1'
+    const list = joinedPlanets(w(), viewer).filter((p) => !onlyActive || st().activities[p.tribalId])
+    return ok(list.map((p) => viewPlanet(w(), p, viewer)))
+  })
+  b.route('POST', '/app/v5/home/switchDefaultPlanet', (req) =>
+    signedIn(b, req, (viewer) => {
+      const id = text(req.body.tribalId)
+      if (!planetById(w(), id)) return fail(601, '星球不存在')
+      if (!membershipOf(w(), id, viewer)) return fail(601, '请先加入该星球')
+      memberState(w(), viewer).defaultPlanetId = id
+      return ok(null)
+    }),
+  )
+
+  b.route('GET', '/app/v4/home/getLoginRewardStatus', (req) => {
+    const viewer = viewerId(b, req)
+    const waiting = !!viewer && b.setting<boolean>('loginReward', false) === true && !st().claimed.has(viewer)
+    return ok(flag(waiting))
+  })
+  b.route('GET', '/app/v4/home/getActivityLoginReward', (req) =>
+    signedIn(b, req, (viewer) => {
+      if (b.setting<boolean>('loginReward', false) !== true || st().claimed.has(viewer)) return fail(601, '今日奖励已领取')
+      st().claimed.add(viewer)
+      return ok(null, '领取成功')
+    }),
+  )
+
+  b.route('GET', '/app/v3/home/listHomeAdv', () => ok(b.setting<Adv[]>('homeAdv', HOME_BANNERS)))
+
+  // recommended posts of the whole app, newest first
+  b.route('POST', '/app/v4/home/pageHomeRecommend', (req) => {
+    const viewer = viewerId(b, req)
+    const all = [...w().moments].sort(byNewest)
+    const page = paginate(all, req.body)
+    return ok({ rows: page.rows.map((m) => viewMoment(w(), m, viewer)), total: page.total })
+  })
+
+  // a planet's header data
+  b.route('GET', '/app/v4/planet/{planetId}', (req) => {
+    const p = planetById(w(), req.param)
+    return p ? ok(viewPlanet(w(), p, viewerId(b, req))) : fail(601, '星球不存在')
+  })
+  b.route('GET', '/app/v4/planet/getJoinFlag/{planetId}', (req) => {
+    const viewer = viewerId(b, req)
+    return ok(flag(!!viewer && !!membershipOf(w(), req.param, viewer)))
+  })
+  b.route('GET', '/app/v4/planet/checkAdmin/{planetId}', (req) => {
+    const viewer = viewerId(b, req)
+    const role = viewer ? membershipOf(w(), req.param, viewer)?.typeId : undefined
+    return ok(flag(role === '0' || role === '1'))
+  })
+  b.route('POST', '/app/v4/planet/joinPlanet', (req) =>
+    signedIn(b, req, (viewer) => {
+      const id = text(req.body.tribalId)
+      if (!planetById(w(), id)) return fail(601, '星球不存在')
+      if (!membershipOf(w(), id, viewer)) {
+        w().memberships.push({ tribalMemberId: nextId(w()), tribalId: id, avatarId: viewer, typeId: '2', joinTime: Date.now() })
+        recount(w())
+      }
+      // a member's first planet becomes their default one
+      const state = memberState(w(), viewer)
+      if (!defaultPlanet(w(), viewer)) state.defaultPlanetId = id
+      return ok(null, '加入成功')
+    }),
+  )
+  b.route('POST', '/app/v4/planet/getPlanetFunctionalArea', (req) => {
+    const id = text(req.body.tribalId)
+    return planetById(w(), id) ? ok(functionArea(w(), id)) : ok(null)
+  })
+  b.route('GET', '/app/v4/activity/getMemberPlanetPet', (req) => {
+    const viewer = viewerId(b, req)
+    const pet = viewer ? PETS[viewer]?.[0] : undefined
+    return ok(pet ?? null)
+  })
+  b.route('GET', '/app/v4/planet/pet/listMemberPet/{planetId}', (req) => {
+    const viewer = viewerId(b, req)
+    return ok(viewer ? (PETS[viewer] ?? []).filter((p) => p.planetId === req.param) : [])
+  })
+
+  // pinned and essence posts above the planet feed
+  b.route('POST', '/app/v4/planet/listRecommendMoment', (req) => {
+    const id = text(req.body.planetId)
+    const rows = planetMoments(w(), id, true).filter((m) => m.topFlag === '1' || m.recommendType === 1).slice(0, 3)
+    return ok(rows.map((m) => ({ momentId: m.id, tribalMomentId: m.tribalMomentId, momentContent: m.momentContent, topFlag: m.topFlag, recommendType: m.recommendType })))
+  })
+  // 0 latest, 1 hot (most liked), 2 essence
+  b.route('POST', '/app/v4/planet/moment/pageMoment', (req) => {
+    const viewer = viewerId(b, req)
+    const kind = Number(req.body.recommendType) || 0
+    let list = planetMoments(w(), text(req.body.planetId))
+    if (kind === 1) list = [...list].sort((x, y) => (y.likeNumber ?? 0) - (x.likeNumber ?? 0))
+    if (kind === 2) list = list.filter((m) => m.recommendType === 1)
+    if (text(req.body.keyWord)) list = list.filter((m) => (m.momentContent ?? '').includes(text(req.body.keyWord)))
+    const page = paginate(list, req.body)
+    return ok({ rows: page.rows.map((m) => planetRow(w(), m, viewer)), total: page.total })
+  })
+
+  // the starlight target, the sign-in and contributions
+  b.route('POST', '/app/v5/planetActivity/getPlanetTaskActivity', (req) => ok(activityView(st(), text(req.body.tribalId))))
+  b.route('POST', '/app/v5/campaignTask/getSignFlag', (req) =>
+    signedIn(b, req, (viewer) => {
+      const planetId = text(req.body.planetId)
+      const a = st().activities[planetId]
+      return ok({ signFlag: flag(st().signed.has(`${viewer}>${planetId}`)), signTaskId: a ? 'sign-' + planetId : '0' })
+    }),
+  )
+  b.route('PUT', '/app/v5/campaignTask/planetSign', (req) =>
+    signedIn(b, req, (viewer) => {
+      const planetId = text(req.body.planetId)
+      if (!membershipOf(w(), planetId, viewer)) return fail(601, '加入星球才能签到哦~')
+      const key = `${viewer}>${planetId}`
+      if (st().signed.has(key)) return fail(601, '今日已签到')
+      st().signed.add(key)
+      // a sign-in that names the planet's sign-in task earns starlight
+      if (text(req.body.taskId) === 'sign-' + planetId) st().balances.set(key, balanceOf(b, viewer, planetId) + 5)
+      return ok(null, '签到成功')
+    }),
+  )
+  b.route('POST', '/app/v5/planetActivity/getMemberStarLight', (req) =>
+    signedIn(b, req, (viewer) => ok(balanceOf(b, viewer, text(req.body.tribalId)))),
+  )
+  b.route('POST', '/app/v5/planetActivity/starlightContribute', (req) =>
+    signedIn(b, req, (viewer) => {
+      const planetId = text(req.body.planetId)
+      const a = st().activities[planetId]
+      if (!a || a.taskActivityId !== text(req.body.taskActivityId)) return fail(601, '活动不存在')
+      const amount = Number(req.body.contribution)
+      if (!Number.isInteger(amount) || amount <= 0) return fail(601, '请输入贡献的星光')
+      const balance = balanceOf(b, viewer, planetId)
+      if (amount > balance) return fail(10804, '星光余额不足')
+      st().balances.set(`${viewer}>${planetId}`, balance - amount)
+      a.starlight += amount
+      st().contributions.push({ avatarId: viewer, planetId, taskActivityId: a.taskActivityId, contribution: amount })
+      return ok(null, '贡献成功')
+    }),
+  )
 }
