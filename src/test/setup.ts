@@ -5,6 +5,7 @@ import { setActivePinia, createPinia } from 'pinia'
 import { useStorageBackend, memoryBackend } from '@/platform/storage'
 import { resetNavigator } from '@/platform/navigator'
 import { resetBus } from '@/platform/bus'
+import './nodeNameShim'
 
 enableAutoUnmount(afterEach)
 

@@ -1,0 +1,43 @@
+// Server HTML (rich texts, rules, notices) passes through here before any
+// v-html: an allow-list of text and picture markup, no scripts, no handlers,
+// links only to web, mail and phone addresses.
+import DOMPurify from 'dompurify'
+
+const ALLOWED_TAGS = [
+  'a', 'b', 'blockquote', 'br', 'caption', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt', 'em',
+  'figcaption', 'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'mark',
+  'ol', 'p', 'pre', 's', 'section', 'small', 'span', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot',
+  'th', 'thead', 'tr', 'u', 'ul',
+]
+
+const ALLOWED_ATTR = [
+  'alt', 'align', 'border', 'class', 'color', 'colspan', 'height', 'href', 'rowspan', 'size', 'src', 'style',
+  'title', 'width',
+]
+
+const SAFE_URI = /^(?:https?:|mailto:|tel:|\/(?!\/)|#)/i
+
+let purifier: ReturnType<typeof DOMPurify> | null = null
+
+function instance(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier
+  const p = DOMPurify(window)
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A' && node.hasAttribute('href')) {
+      // a link leaves the app's page: never in place of the app itself
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+  purifier = p
+  return p
+}
+
+export function sanitizeHtml(html: unknown): string {
+  if (html === null || html === undefined || html === '') return ''
+  return instance().sanitize(String(html), {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR: [...ALLOWED_ATTR, 'target', 'rel'],
+    ALLOWED_URI_REGEXP: SAFE_URI,
+  })
+}
