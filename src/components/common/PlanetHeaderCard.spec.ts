@@ -1,0 +1,127 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import PlanetHeaderCard from './PlanetHeaderCard.vue'
+import { getCurrentPages, reLaunch } from '@/platform/navigator'
+import { useMockSession, settle, MEMBER_WITH_PLANET, MEMBER_WITHOUT_PLANET } from '@/pages/index/components/mockSession'
+
+const mock = useMockSession()
+const global = { stubs: { teleport: true } }
+
+type Card = { signinFlag(): Promise<void> }
+
+function mountCard(props: Record<string, unknown>) {
+  const w = mount(PlanetHeaderCard, { props: { screenWidth: 375, planetId: '3001', planetInfo: { tribalId: '3001', tribalName: '澈光星球' }, ...props }, global })
+  const q = (t: string) => w.find(`[data-test="${t}"]`)
+  return { w, q, card: w.vm as unknown as Card }
+}
+
+describe('PlanetHeaderCard', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    reLaunch('/pages/index/index')
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('should show an empty planet with zero counts, no introduction, "加入" and no plan', () => {
+    const c = mountCard({ planetInfo: {} })
+    expect(c.q('planet-name').text()).toBe('')
+    expect(c.q('planet-counts').text()).toBe('0帖子·0Lumeo')
+    expect(c.w.text()).toContain('暂无简介')
+    expect(c.q('planet-join').exists()).toBe(true)
+    expect(c.q('planet-plan').exists()).toBe(false)
+  })
+
+  it('should write large counts in the ten-thousands form', () => {
+    const c = mountCard({ planetInfo: { tribalId: '3001', tribalCount: { momentCount: 12345, memberCount: 123456 } } })
+    expect(c.q('planet-counts').text()).toBe('1.2万帖子·12万Lumeo')
+  })
+
+  it('should sign in, show the dialog with the starlight line and turn into "已签到"', async () => {
+    await mock.signIn(MEMBER_WITH_PLANET)
+    const c = mountCard({ isJoin: true, activityObj: { taskActivityId: 'ta-3001', starlight: 6200, targetStarlight: 10000, starlightRate: 62 } })
+    await c.card.signinFlag()
+    await flushPromises()
+    await c.q('planet-sign').trigger('click')
+    await settle()
+    expect(mock.calls('/app/v5/campaignTask/planetSign').map((r) => r.body)).toEqual([{ planetId: '3001', taskId: 'sign-3001' }])
+    expect(c.q('sign-dialog').exists()).toBe(true)
+    expect(c.q('sign-gain').text()).toBe('星光+5')
+    expect(c.q('planet-signed').text()).toBe('已签到')
+    await c.q('sign-close').trigger('click')
+    expect(c.w.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+  })
+
+  it('should leave out the starlight line for a sign-in that earns none', async () => {
+    await mock.signIn(MEMBER_WITH_PLANET)
+    const c = mountCard({ planetId: '3004', planetInfo: { tribalId: '3004' }, isJoin: true })
+    await c.q('planet-sign').trigger('click')
+    await settle()
+    expect(mock.calls('/app/v5/campaignTask/getSignFlag')[0].body).toEqual({ planetId: '3004', taskActivityId: '0' })
+    expect(c.q('sign-dialog').exists()).toBe(true)
+    expect(c.q('sign-gain').exists()).toBe(false)
+  })
+
+  it('should join, read the join flag 500 ms later and the sign-in state before offering the sign-in', async () => {
+    await mock.signIn(MEMBER_WITHOUT_PLANET)
+    const c = mountCard({ isJoin: false, activityObj: { taskActivityId: 'ta-3001' } })
+    await c.q('planet-join').trigger('click')
+    await settle()
+    expect(mock.calls('/app/v4/planet/joinPlanet').map((r) => r.body)).toEqual([{ tribalId: '3001' }])
+    expect(mock.calls('/app/v4/planet/getJoinFlag/3001')).toHaveLength(0)
+    await settle(500)
+    expect(mock.calls().map((r) => r.path).slice(-2)).toEqual(['/app/v4/planet/getJoinFlag/3001', '/app/v5/campaignTask/getSignFlag'])
+    await c.q('planet-sign').trigger('click')
+    await settle()
+    expect(mock.calls('/app/v5/campaignTask/planetSign').map((r) => r.body.taskId)).toEqual(['sign-3001'])
+  })
+
+  it('should read the join flag after a refused join too', async () => {
+    const c = mountCard({ isJoin: false })
+    // not signed in: the server refuses the join and the flag stays "0"
+    await c.q('planet-join').trigger('click')
+    await settle(500)
+    expect(mock.calls('/app/v4/planet/getJoinFlag/3001')).toHaveLength(1)
+    expect(c.q('planet-join').exists()).toBe(true)
+  })
+
+  it('should measure the track once the activity arrives and fill it by the share, clamped', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 300.4 } as DOMRect)
+    const c = mountCard({ isJoin: true, activityObj: {} })
+    expect(c.q('planet-plan').exists()).toBe(false)
+    const fill = () => (c.q('planet-fill').element as HTMLElement).style.width
+    for (const [activity, width] of [
+      [{ taskActivityId: 'a', starlight: 50, targetStarlight: 200 }, '75px'],
+      [{ taskActivityId: 'a', starlight: 500, targetStarlight: 200 }, '300px'],
+      [{ taskActivityId: 'a', starlight: 50, targetStarlight: 0 }, '0px'],
+    ] as const) {
+      await c.w.setProps({ activityObj: activity })
+      await flushPromises()
+      expect(fill()).toBe(width)
+    }
+  })
+
+  it('should switch to the plan tab 500 ms after "去贡献", without a query', async () => {
+    const c = mountCard({ activityObj: { taskActivityId: 'a' } })
+    await c.q('planet-gx').trigger('click')
+    await vi.advanceTimersByTimeAsync(499)
+    expect(getCurrentPages().at(-1)?.path).toBe('/pages/index/index')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(getCurrentPages().map((e) => e.url)).toEqual(['/pages/enterprisePlan/index'])
+  })
+
+  it('should drop its timers when it goes away', async () => {
+    const c = mountCard({ activityObj: { taskActivityId: 'a' } })
+    await c.q('planet-gx').trigger('click')
+    c.w.unmount()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(getCurrentPages().at(-1)?.path).toBe('/pages/index/index')
+  })
+
+  it('should open the planet information from "更多"', async () => {
+    const c = mountCard({})
+    await c.q('planet-more').trigger('click')
+    expect(getCurrentPages().at(-1)?.url).toBe('/pages/planet/planetInfo/index?id=3001')
+  })
+})
