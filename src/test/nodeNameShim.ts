@@ -1,7 +1,8 @@
 // happy-dom answers Node.prototype's nodeName getter with "" for elements
 // (Element overrides it), and DOMPurify reads tag names through that getter.
 // Make it dispatch to the most specific getter, as a browser's does.
-const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')
+// node-environment tests have no DOM at all
+const base = typeof Node === 'undefined' ? undefined : Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')
 
 if (base?.get) {
   const baseGet = base.get
