@@ -3,10 +3,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { installTestBackend } from '@/pages/login/testBackend'
 import { accountState } from '@mock/handlers/account.ts'
-import { feedMoments } from '@mock/handlers/posts.ts'
+import { world, viewMoment } from '@mock/world.ts'
 import { setStorage } from '@/platform/storage'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { bus, listenerCount } from '@/platform/bus'
+import { isRequestError } from '@/utils/request'
 import PostCard from './PostCard.vue'
 
 const modalAnswer = vi.hoisted(() => ({ value: true, asked: [] as string[] }))
@@ -29,18 +30,24 @@ function signIn(id = '1'): void {
   setStorage('avatarInfo', { id })
 }
 
-const post = (id: string): Row => {
-  const m = feedMoments(backend, 'tok-card').find((p) => p.id === id)
+/** A post as member 1 sees it, a fresh copy per call. */
+const post = (id: string, over: Row = {}): Row => {
+  const m = world(backend).moments.find((p) => p.id === id)
   if (!m) throw new Error('no post ' + id)
-  return m
+  return { ...structuredClone(viewMoment(world(backend), m, '1')), ...over } as Row
 }
+const THREAD = '5201'
+const OTHER = '5003'
+// member 1's repost of a repost: chain [5101, 5002]
+const CHAIN = '5102'
+const EPISODE = '5010'
 
 function mountCards(cards: { item: Row; props?: Row }[]) {
   const rows = reactive(cards.map((c) => c.item))
   const Host = defineComponent(() => () =>
     h('div', rows.map((item, i) => h(PostCard, { key: i, item, screenWidth: 375, like: LIKE, follow: FOLLOW, detail: { idField: 'id', pathMore: '' }, ...cards[i].props }))),
   )
-  return { wrapper: mount(Host), rows }
+  return { wrapper: mount(Host, { global: { config: { errorHandler: silenceRefusals } } }), rows }
 }
 
 /** The server refuses every request to this path. */
@@ -49,6 +56,11 @@ function refuse(path: string, msg = '操作太频繁'): void {
   vi.spyOn(backend, 'dispatch').mockImplementation(async (req) =>
     req.path === path ? { status: 200, body: JSON.stringify({ code: 500, msg }), contentType: 'application/json' } : real(req),
   )
+}
+
+// as the app does: a refusal was already shown to the member by the request road
+function silenceRefusals(err: unknown): void {
+  if (!isRequestError(err)) throw err
 }
 
 const top = () => {
@@ -65,10 +77,10 @@ beforeEach(() => {
 
 describe('PostCard likes', () => {
   it('should update every card of the liked post, and no card of another post whose row id collides', async () => {
-    const plain = post('1001')
-    // planet rows key the post by momentId; this second row's own id happens to equal post 1001
-    const planetRow = { ...post('1001'), id: 'row-77', momentId: '1001' }
-    const otherRow = { ...post('1002'), id: '1001', momentId: '1002' }
+    const plain = post(THREAD, { likeNumber: 9, likeFlag: '0' })
+    // planet rows key the post by momentId; this second row's own id happens to equal the liked post's
+    const planetRow = post(THREAD, { id: 'row-77', momentId: THREAD, likeNumber: 9, likeFlag: '0' })
+    const otherRow = post(OTHER, { id: THREAD, momentId: OTHER, likeNumber: 1, likeFlag: '0' })
     const rowLike = { like: { ...LIKE, idField: 'momentId' }, detail: { idField: 'momentId' } }
     const { wrapper, rows } = mountCards([{ item: plain }, { item: planetRow, props: rowLike }, { item: otherRow, props: rowLike }])
     const cards = wrapper.findAll('[data-test="post-card"]')
@@ -76,7 +88,7 @@ describe('PostCard likes', () => {
     await cards[1].find('[data-test="like"]').trigger('click')
     await flushPromises()
 
-    expect(sent('/app/v4/moment/like').map((r) => r.body)).toEqual([{ momentId: '1001' }])
+    expect(sent('/app/v4/moment/like').map((r) => r.body)).toEqual([{ momentId: THREAD }])
     expect(rows.map((r) => [r.likeFlag, r.likeNumber])).toEqual([['1', 10], ['1', 10], ['0', 1]])
     expect(cards[0].find('[data-test="like-count"]').text()).toBe('10')
     expect(cards[0].find('[data-test="like-count"]').attributes('style')).toContain('color: #FC5341')
@@ -86,13 +98,16 @@ describe('PostCard likes', () => {
     // and back: unliking the post with one like of its own shows the word
     await cards[0].find('[data-test="like"]').trigger('click')
     await flushPromises()
-    expect(sent('/app/v4/moment/unlike').map((r) => r.body)).toEqual([{ momentId: '1001' }])
+    expect(sent('/app/v4/moment/unlike').map((r) => r.body)).toEqual([{ momentId: THREAD }])
     expect(rows.slice(0, 2).map((r) => r.likeNumber)).toEqual([9, 9])
   })
 
   it('should follow a like given in the detail screen by post id', async () => {
-    const { rows } = mountCards([{ item: { ...post('1001'), id: 'x', momentId: '1001' }, props: { like: { ...LIKE, idField: 'momentId' } } }, { item: post('1002') }])
-    bus.emit('like-linkage', { ...post('1001'), likeFlag: '1', likeNumber: 10 })
+    const { rows } = mountCards([
+      { item: post(THREAD, { id: 'x', momentId: THREAD, likeFlag: '0' }), props: { like: { ...LIKE, idField: 'momentId' } } },
+      { item: post(OTHER, { likeFlag: '0', likeNumber: 1 }) },
+    ])
+    bus.emit('like-linkage', post(THREAD, { likeFlag: '1', likeNumber: 10 }))
     await flushPromises()
     expect(rows.map((r) => [r.likeFlag, r.likeNumber])).toEqual([['1', 10], ['0', 1]])
   })
@@ -101,7 +116,7 @@ describe('PostCard likes', () => {
     const heard = vi.fn()
     bus.on('like-linkage', heard)
     refuse('/app/v4/moment/like')
-    const { wrapper, rows } = mountCards([{ item: post('1001') }])
+    const { wrapper, rows } = mountCards([{ item: post(THREAD, { likeFlag: '0', likeNumber: 9 }) }])
     await wrapper.find('[data-test="like"]').trigger('click')
     await flushPromises()
     expect(rows[0]).toMatchObject({ likeFlag: '0', likeNumber: 9 })
@@ -110,7 +125,7 @@ describe('PostCard likes', () => {
   })
 
   it.each([
-    ['a host that names no like fields', {}, () => post('1001')],
+    ['a host that names no like fields', {}, () => post(THREAD)],
     ['a post that has not arrived', LIKE, () => ({ likeFlag: '0' })],
   ])('should send nothing for %s', async (_name, like, make) => {
     const { wrapper } = mountCards([{ item: make(), props: { like } }])
@@ -120,12 +135,12 @@ describe('PostCard likes', () => {
   })
 
   it('should remove only its own listener when a card goes', async () => {
-    const { rows } = mountCards([{ item: post('1001') }, { item: post('1001') }])
+    const { rows } = mountCards([{ item: post(THREAD) }, { item: post(THREAD) }])
     expect(listenerCount('like-linkage')).toBe(2)
     rows.splice(0, 1)
     await flushPromises()
     expect(listenerCount('like-linkage')).toBe(1)
-    bus.emit('like-linkage', { id: '1001', likeFlag: '1', likeNumber: 42 })
+    bus.emit('like-linkage', { id: THREAD, likeFlag: '1', likeNumber: 42 })
     expect(rows[0].likeNumber).toBe(42)
   })
 })
@@ -136,21 +151,21 @@ describe('PostCard follow', () => {
     ['missing', undefined, 'follow'],
     ['"1"', '1', 'followed'],
   ])('should show the control for a flag %s', (_n, flag, shown) => {
-    const { wrapper } = mountCards([{ item: { ...post('1002'), followedFlag: flag } }])
+    const { wrapper } = mountCards([{ item: post(OTHER, { followedFlag: flag }) }])
     expect(wrapper.find(`[data-test="${shown}"]`).exists()).toBe(true)
   })
 
   it('should follow from the pill, also when the flag is missing', async () => {
-    const { wrapper, rows } = mountCards([{ item: { ...post('1002'), followedFlag: undefined } }])
+    const { wrapper, rows } = mountCards([{ item: post(THREAD, { followedFlag: undefined }) }])
     await wrapper.find('[data-test="follow"]').trigger('click')
     await flushPromises()
-    expect(sent('/app/v2/avatar/follow').map((r) => r.body)).toEqual([{ avatarId: '2' }])
+    expect(sent('/app/v2/avatar/follow').map((r) => r.body)).toEqual([{ avatarId: '2001' }])
     expect(rows[0].followedFlag).toBe('1')
     expect(wrapper.find('[data-test="followed"]').exists()).toBe(true)
   })
 
   it('should unfollow only after the member confirms', async () => {
-    const { wrapper, rows } = mountCards([{ item: post('1001') }])
+    const { wrapper, rows } = mountCards([{ item: post(THREAD) }])
     expect(rows[0].followedFlag).toBe('1')
     modalAnswer.value = false
     await wrapper.find('[data-test="followed"]').trigger('click')
@@ -160,13 +175,13 @@ describe('PostCard follow', () => {
     modalAnswer.value = true
     await wrapper.find('[data-test="followed"]').trigger('click')
     await flushPromises()
-    expect(sent('/app/v2/avatar/unfollow').map((r) => r.body)).toEqual([{ avatarId: '101' }])
+    expect(sent('/app/v2/avatar/unfollow').map((r) => r.body)).toEqual([{ avatarId: '2001' }])
     expect(wrapper.find('[data-test="follow"]').exists()).toBe(true)
   })
 
   it.each([
-    ['on the member\'s own post', () => post('1007'), {}],
-    ['when the host hides it', () => post('1002'), { showFollow: false }],
+    ['on the member\'s own post', () => post(CHAIN), {}],
+    ['when the host hides it', () => post(OTHER), { showFollow: false }],
   ])('should show no control %s', (_n, make, props) => {
     const { wrapper } = mountCards([{ item: make(), props }])
     expect(wrapper.find('[data-test="follow"]').exists()).toBe(false)
@@ -175,28 +190,37 @@ describe('PostCard follow', () => {
 })
 
 describe('PostCard taps', () => {
+  const chain = () => post(CHAIN)
+  const source = () => (chain().parentMoment as Row[])[1]
   const detail = (over: Record<string, string> = {}) => ({
     path: '/pages/details/index',
-    query: { id: '1008', cbMethodName: 'like-linkage', tribalMomentId: '', planetId: 'p1', ...over },
+    query: { id: CHAIN, cbMethodName: 'like-linkage', tribalMomentId: String(chain().tribalMomentId), planetId: 'p1', ...over },
   })
   it.each([
-    ['the content area', '[data-test="post-content"]', detail()],
-    ['the comment action', '[data-test="comment"]', detail({ pl: 'sticky' })],
-    ['the repost box', '[data-test="repost-box"]', detail({ id: '1002', tribalMomentId: 't1002' })],
-    ['the repost action', '[data-test="repost"]', { path: '/pages/postUpdates/index', query: { isForward: 'true', type: 'forward', id: '1008', tribalClose: 'false' } }],
-    ['the author', '.author', { path: '/pages/personalHome/index', query: { id: '102' } }],
-    ['the source author mark', '[data-test="repost-box"] .segment--avatar', { path: '/pages/personalHome/index', query: { id: '2' } }],
-    ['a topic', '.segment--topic', { path: '/pages/index/hotTopic/hotTopicDetail/index', query: { id: '11' } }],
-    ['a middle entry text', '[data-test="post-content"] > .segment-text .segment--content:last-child', detail()],
+    ['the content area', '[data-test="post-content"]', () => detail()],
+    ['the comment action', '[data-test="comment"]', () => detail({ pl: 'sticky' })],
+    ['the repost box', '[data-test="repost-box"]', () => detail({ id: String(source().id), tribalMomentId: String(source().tribalMomentId) })],
+    ['the repost action', '[data-test="repost"]', () => ({ path: '/pages/postUpdates/index', query: { isForward: 'true', type: 'forward', id: CHAIN, tribalClose: 'false' } })],
+    ['the author', '.author', () => ({ path: '/pages/personalHome/index', query: { id: '1' } })],
+    ['the source author mark', '[data-test="repost-box"] .segment--avatar', () => ({ path: '/pages/personalHome/index', query: { id: String(source().avatarId) } })],
+    // the middle entry's words open the post shown, without its planet post id
+    ['a middle entry text', '[data-test="post-content"] > .segment-text .segment--content:last-child', () => detail({ tribalMomentId: '' })],
   ])('should open the right screen for %s, once', async (_n, selector, target) => {
-    const { wrapper } = mountCards([{ item: post('1008'), props: { planetId: 'p1' } }])
+    const { wrapper } = mountCards([{ item: chain(), props: { planetId: 'p1' } }])
     await wrapper.find(selector).trigger('click')
     expect(getCurrentPages()).toHaveLength(2)
-    expect(top()).toEqual(target)
+    expect(top()).toEqual(target())
+  })
+
+  it('should open a topic from its mark', async () => {
+    const { wrapper } = mountCards([{ item: post(THREAD) }])
+    await wrapper.find('.segment--topic').trigger('click')
+    const topic = (post(THREAD).topicInfoList as Row[])[0]
+    expect(top()).toEqual({ path: '/pages/index/hotTopic/hotTopicDetail/index', query: { id: topic.id } })
   })
 
   it('should open nothing for a separator, but still report the tap', async () => {
-    const { wrapper } = mountCards([{ item: post('1008') }])
+    const { wrapper } = mountCards([{ item: post(CHAIN) }])
     const card = wrapper.findComponent(PostCard)
     const sep = wrapper.findAll('.segment').find((s) => s.text() === '//')!
     await sep.trigger('click')
@@ -205,35 +229,35 @@ describe('PostCard taps', () => {
   })
 
   it.each([
-    ['the host planet', 'p9', { id: '1009', planetId: 'p9', planetName: '星遥星球' }],
-    ['the post last planet', '', { id: '1009', planetId: '1', planetName: '星遥星球' }],
+    ['the host planet', 'p9', { id: EPISODE, planetId: 'p9', planetName: '屿海星球' }],
+    ['the post last planet', '', { id: EPISODE, planetId: '3004', planetName: '屿海星球' }],
   ])('should open an episode with %s', async (_n, planetId, query) => {
-    const { wrapper } = mountCards([{ item: post('1009'), props: { planetId } }])
+    const { wrapper } = mountCards([{ item: post(EPISODE), props: { planetId } }])
     await wrapper.find('[data-test="episode-cover"]').trigger('click')
     expect(top()).toEqual({ path: '/pages/details/details-n', query })
   })
 
   it('should open only the planet from a planet chip', async () => {
-    const { wrapper } = mountCards([{ item: post('1002') }])
+    const { wrapper } = mountCards([{ item: post(OTHER) }])
     await wrapper.find('[data-test="planet-chip"]').trigger('click')
     expect(getCurrentPages().map((e) => e.path)).toEqual(['/pages/index/index', '/pages/planet/index'])
-    expect(top().query).toEqual({ id: '1' })
+    expect(top().query).toEqual({ id: '3003' })
   })
 })
 
 describe('PostCard drawing', () => {
   it('should draw the counts, the time and the planets', () => {
     vi.useFakeTimers({ now: new Date('2025-06-15T10:00:00+08:00'), toFake: ['Date'] })
-    const item = { ...post('1005'), createTime: new Date('2025-06-15T08:30:00+08:00').getTime(), repeatNumber: 0, likeNumber: 12345 }
+    const item = post(OTHER, { createTime: new Date('2025-06-15T08:30:00+08:00').getTime(), shareNumber: 123456, repeatNumber: 0, likeNumber: 12345 })
     const { wrapper } = mountCards([{ item }])
     const texts = wrapper.findAll('.action-text').map((t) => t.text())
     expect(texts).toEqual(['12.3万', '评论', '1.2万'])
-    expect(wrapper.find('.time-row').text()).toBe('1小时前发布至沐光星球')
+    expect(wrapper.find('.time-row').text()).toBe('1小时前发布至南汐星球')
     vi.useRealTimers()
   })
 
   it('should draw an ad band with no gap under a marked row, and no planets when the host hides them', () => {
-    const { wrapper } = mountCards([{ item: { ...post('1002'), ad: true }, props: { showPlanets: false } }])
+    const { wrapper } = mountCards([{ item: post(OTHER, { ad: true }), props: { showPlanets: false } }])
     expect(wrapper.find('[data-test="feed-ad"]').exists()).toBe(true)
     expect(wrapper.find('.post-card-wrap').attributes('style')).toContain('padding-bottom: 0')
     expect(wrapper.find('[data-test="planet-chip"]').exists()).toBe(false)
