@@ -4,6 +4,7 @@
 // record, binding, password change and cancellation.
 import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../backend.ts'
 import { pic } from '../pictures.ts'
+import { flag, membershipOf, world, viewPlanet } from '../world.ts'
 
 export const MOCK_CODE = '123456'
 export const MOCK_PASSWORD = 'orvane123'
@@ -227,6 +228,18 @@ export function registerAccount(b: MockBackend): void {
       return ok(true)
     }),
   )
+  // recommended planets, a page at a time; signFlag "0" = not joined yet
+  b.route('post', '/app/v4/recommendTag/listRecommendTagByPlanet', (req) => {
+    const w = world(b)
+    const viewer = accountOf(b, req.token)?.id
+    const num = Math.max(1, Number(req.body.pageNum) || 1)
+    const size = Math.max(1, Number(req.body.pageSize) || 5)
+    const rows = w.planets.slice((num - 1) * size, num * size).map((p) => ({
+      ...viewPlanet(w, p, viewer),
+      signFlag: flag(!!viewer && !!membershipOf(w, p.tribalId, viewer)),
+    }))
+    return ok(rows)
+  })
   b.route('post', '/app/v4/recommendTag/planetApplication', (req) => {
     if (!text(req.body.artistName) || !text(req.body.memberPhone)) return fail(500, '请填写完整信息')
     accountState(b).applications.push({ ...req.body, token: req.token })
