@@ -56,43 +56,44 @@ function worldHandlers(b: MockBackend): Record<string, Handler> {
   const planetOf = (req: MockRequest, key: 'planetId' | 'tribalId' = 'planetId') =>
     planetById(w(), req.param ?? req.body[key] ?? req.body.tribalId ?? req.body.planetId)
   const notFound = () => fail(500, '内容不存在')
+  const signedOut = () => fail(401, '登录状态已过期，请重新登录')
 
   const follow = (on: boolean): Handler => (req) => {
     const id = me(req)
-    if (!id) return fail(401, '登录状态已过期，请重新登录')
+    if (!id) return signedOut()
     const key = `${id}>${text(req.body.avatarId)}`
     if (on) w().follows.add(key)
     else w().follows.delete(key)
     return ok(null)
   }
+  // one like per member and record, its count kept beside it
+  const like = (on: boolean, likes: Set<string>, memberId: string, record: { id: string; likeNumber?: number }) => {
+    const key = `${memberId}>${record.id}`
+    if (on === likes.has(key)) return
+    record.likeNumber = Math.max(0, (record.likeNumber ?? 0) + (on ? 1 : -1))
+    if (on) likes.add(key)
+    else likes.delete(key)
+  }
   const likeMoment = (on: boolean): Handler => (req) => {
     const id = me(req)
     const m = momentById(w(), req.param ?? req.body.momentId)
-    if (!id) return fail(401, '登录状态已过期，请重新登录')
+    if (!id) return signedOut()
     if (!m) return notFound()
-    const key = `${id}>${m.id}`
-    if (on && !w().momentLikes.has(key)) m.likeNumber = (m.likeNumber ?? 0) + 1
-    if (!on && w().momentLikes.has(key)) m.likeNumber = Math.max(0, (m.likeNumber ?? 0) - 1)
-    if (on) w().momentLikes.add(key)
-    else w().momentLikes.delete(key)
+    like(on, w().momentLikes, id, m)
     return ok(null)
   }
   const likeComment = (on: boolean): Handler => (req) => {
     const id = me(req)
-    const c = w().comments.find((x) => x.id === text(req.param ?? req.body.commentId))
-    if (!id) return fail(401, '登录状态已过期，请重新登录')
+    const c = w().comments.find((x) => x.id === text(req.body.commentId))
+    if (!id) return signedOut()
     if (!c) return notFound()
-    const key = `${id}>${c.id}`
-    if (on && !w().commentLikes.has(key)) c.likeNumber = (c.likeNumber ?? 0) + 1
-    if (!on && w().commentLikes.has(key)) c.likeNumber = Math.max(0, (c.likeNumber ?? 0) - 1)
-    if (on) w().commentLikes.add(key)
-    else w().commentLikes.delete(key)
+    like(on, w().commentLikes, id, c)
     return ok(null)
   }
   const joinPlanet: Handler = (req) => {
     const id = me(req)
     const p = planetOf(req, 'tribalId')
-    if (!id) return fail(401, '登录状态已过期，请重新登录')
+    if (!id) return signedOut()
     if (!p) return notFound()
     if (!membershipOf(w(), p.tribalId, id)) {
       w().memberships.push({ tribalMemberId: nextId(w()), tribalId: p.tribalId, avatarId: id, typeId: '2', joinTime: Date.now() })
@@ -122,7 +123,7 @@ function worldHandlers(b: MockBackend): Record<string, Handler> {
     // members and relations
     'GET /app/v2/avatar/getMemberInfo': (req) => {
       const a = viewerAvatar(b, req)
-      return a ? ok(viewAvatar(w(), a, a.id)) : fail(401, '登录状态已过期，请重新登录')
+      return a ? ok(viewAvatar(w(), a, a.id)) : signedOut()
     },
     'GET /app/v3/avatar/getAvatarInfo/{avatarId}': (req) => {
       const a = avatarById(w(), req.param)
@@ -180,7 +181,7 @@ function worldHandlers(b: MockBackend): Record<string, Handler> {
     'POST /app/v4/moment/comment': (req) => {
       const a = viewerAvatar(b, req)
       const m = momentById(w(), req.body.momentId)
-      if (!a) return fail(401, '登录状态已过期，请重新登录')
+      if (!a) return signedOut()
       if (!m) return notFound()
       const parentId = text(req.body.parentCommentId) || '0'
       const parent = w().comments.find((c) => c.id === parentId)
@@ -230,7 +231,7 @@ function worldHandlers(b: MockBackend): Record<string, Handler> {
     'POST /app/v4/planet/joinPlanet': joinPlanet,
     'POST /app/v4/planet/exitTribal': (req) => {
       const id = me(req)
-      if (!id) return fail(401, '登录状态已过期，请重新登录')
+      if (!id) return signedOut()
       const tribalId = text(req.body.tribalId)
       w().memberships = w().memberships.filter((m) => !(m.tribalId === tribalId && m.avatarId === id))
       const state = memberState(w(), id)
@@ -293,7 +294,7 @@ function worldHandlers(b: MockBackend): Record<string, Handler> {
     'POST /app/v5/home/listMemberJoinPlanet': (req) => ok(joinedPlanets(w(), me(req) ?? '').map((p) => viewPlanet(w(), p, me(req)))),
     'POST /app/v5/home/switchDefaultPlanet': (req) => {
       const id = me(req)
-      if (!id) return fail(401, '登录状态已过期，请重新登录')
+      if (!id) return signedOut()
       const p = planetById(w(), req.body.tribalId)
       if (!p) return notFound()
       memberState(w(), id).defaultPlanetId = p.tribalId
@@ -302,7 +303,7 @@ function worldHandlers(b: MockBackend): Record<string, Handler> {
     'GET /app/v4/home/getMemberTeenageMode': (req) => ok(memberState(w(), me(req) ?? '').teenageMode),
     'POST /app/v4/home/setMemberTeenageMode': (req) => {
       const id = me(req)
-      if (!id) return fail(401, '登录状态已过期，请重新登录')
+      if (!id) return signedOut()
       memberState(w(), id).teenageMode = text(req.body.teenageModel) === '1' ? '1' : '0'
       return ok(null)
     },
