@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { showFunctionStrip, stripCards, cardCountText, headCountBadge, cardRoute, petRoute, type FunctionArea, type OwnPet } from './scrollList'
+import { showFunctionStrip, stripCards, cardCountText, headCountBadge, cardRoute, petRoute, type FunctionArea, type OwnPet } from './functionStrip'
 
 const all: FunctionArea = { movieMomentFlag: '1', planetPetFlag: '1', wishingWellFlag: '1', marketFlag: '1', partyFlag: '1', chatFlag: '1' }
 const petHere: OwnPet = { planetId: '7', memberPetId: 'mp1', petId: 'p1' }
