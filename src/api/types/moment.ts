@@ -102,7 +102,8 @@ export interface NextEpisode {
 export interface ShareObject {
   typeId: number | string
   businessId: Id
-  channelTypeId?: number | string
+  /** set by the share sheet when a channel is chosen */
+  channelTypeId?: number | string | null
   shareTitle?: string
   shareDesc?: string
   sharePhoto?: string
