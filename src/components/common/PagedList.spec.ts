@@ -23,11 +23,11 @@ function mountList(props: Record<string, unknown> = {}, slots: Record<string, un
     props: {
       queryList,
       modelValue: model.value,
-      'onUpdate:modelValue': (v: Row[]) => (model.value = v),
+      'onUpdate:modelValue': (v: unknown[]) => (model.value = v as Row[]),
       itemKey: 'id',
       ...props,
     },
-    slots: { default: ({ row }: { row: Row }) => h('p', { class: 'row' }, String(row.id)), ...slots },
+    slots: { default: ({ row }: { row: unknown }) => h('p', { class: 'row' }, String((row as Row).id)), ...slots },
   })
   const api = w.vm as unknown as PagedListApi<Row>
   const shown = () => w.findAll('.row').map((r) => Number(r.text()))

@@ -52,7 +52,7 @@ describe('Steps', () => {
   it('should let the slot replace the circle, given the step and its index', () => {
     const w = mount(Steps, {
       props: { steps: [{ name: '一' }, { name: '二' }] },
-      slots: { default: (p: { step: { name: string }; stepIndex: number }) => h('i', { class: 'own' }, p.stepIndex + p.step.name) },
+      slots: { default: (p: { step: Record<string, unknown>; stepIndex: number }) => h('i', { class: 'own' }, p.stepIndex + String(p.step.name)) },
     })
     expect(w.findAll('.own').map((e) => e.text())).toEqual(['0一', '1二'])
     expect(w.find('.steps__circle').exists()).toBe(false)
