@@ -1,0 +1,69 @@
+// Plain rules of the home feeds: the page request, the advertisement mark,
+// how each tab configures its post cards, and the top-post marks.
+
+export const RECOMMEND_TAB = 0
+export const PLANET_TAB = 1
+
+export const SUB_TABS = [
+  { name: '最新', id: 0 },
+  { name: '热门', id: 1 },
+  { name: '精华', id: 2 },
+] as const
+
+export interface PageBody {
+  pageNum: number
+  pageSize: number
+  sortType: number
+  planetId: string
+  recommendType: number
+  size?: number
+}
+
+export function pageBody(tab: number, pageNum: number, pageSize: number, planetId: string, subTab: number): PageBody {
+  const body: PageBody = { pageNum, pageSize, sortType: 2, planetId: planetId || '', recommendType: subTab || 0 }
+  if (tab === RECOMMEND_TAB) body.size = 3
+  return body
+}
+
+/** A drawn index from 2 to 8, both ends included. */
+export function adIndex(random: () => number = Math.random): number {
+  return 2 + Math.min(6, Math.floor(random() * 7))
+}
+
+/** Marks at most one row of a page for the feed advertisement under it. */
+export function markAd<T extends object>(rows: T[], index: number): (T & { ad?: boolean })[] {
+  return rows.map((r, i) => (i === index ? { ...r, ad: true } : r))
+}
+
+export interface CardConfig {
+  detail: { idField: string; pathMore: string }
+  follow: { idField: string; flagField: string }
+  like: { idField: string; flagField: string; numberField: string }
+  showPlanets: boolean
+}
+
+/** Recommended rows are keyed by `id`, planet rows by `momentId`. */
+export function cardConfig(tab: number): CardConfig {
+  const id = tab === PLANET_TAB ? 'momentId' : 'id'
+  return {
+    detail: { idField: id, pathMore: '' },
+    follow: { idField: 'avatarId', flagField: 'followedFlag' },
+    like: { idField: id, flagField: 'likeFlag', numberField: 'likeNumber' },
+    showPlanets: tab !== PLANET_TAB,
+  }
+}
+
+export interface TopPost {
+  momentId?: string
+  tribalMomentId?: string
+  momentContent?: string
+  topFlag?: string
+  recommendType?: number
+}
+
+/** The marks before a top post's text and where the text starts, in rpx. */
+export function topMarks(row: TopPost): { top: boolean; essence: boolean; essenceAt: number; textAt: number } {
+  const top = row.topFlag === '1'
+  const essence = row.recommendType === 1
+  return { top, essence, essenceAt: top ? 70 : 30, textAt: top && essence ? 110 : 70 }
+}
