@@ -20,7 +20,7 @@ import {
 } from './channels'
 
 /** The host's record; the sheet writes `channelTypeId` into it. */
-export type ShareRecord = Partial<ShareObject> & Record<string, unknown>
+export type ShareRecord = { [K in keyof ShareObject]?: ShareObject[K] | null } & Record<string, unknown>
 
 const TOO_BIG = '分享图片太大!'
 
