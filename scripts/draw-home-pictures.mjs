@@ -65,7 +65,8 @@ const cards = {
   pd: ['#ffe5f3', '#ff5cb0', '派对'],
 }
 const bg = (c) => `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#fff"/><stop offset="1" stop-color="${c}"/></linearGradient></defs><rect width="592" height="400" fill="url(#g)"/><circle cx="520" cy="60" r="90" fill="${c}"/>`
-const tag = (w, h, c, t) => `<rect width="${w}" height="${h}" rx="${h / 2}" fill="${c}"/><text x="${w / 2}" y="${h * 0.7}" text-anchor="middle" ${FONT} font-size="${h * 0.55}" font-weight="700" fill="#fff">${t}</text>`
+// a soft pill behind the card's title, with a sparkle at its end
+const tag = (w, h, c) => `<rect width="${w}" height="${h}" rx="${h / 2}" fill="${c}" fill-opacity="0.18"/><path d="M${w - h / 2} ${h * 0.2}l${h * 0.08} ${h * 0.22} ${h * 0.22} ${h * 0.08}-${h * 0.22} ${h * 0.08}-${h * 0.08} ${h * 0.22}-${h * 0.08}-${h * 0.22}-${h * 0.22}-${h * 0.08} ${h * 0.22}-${h * 0.08}z" fill="${c}"/>`
 const line = (c) => `<rect y="6" width="260" height="8" rx="4" fill="${c}" fill-opacity="0.45"/>`
 pictures.push(
   ['nationalday/p-xq-jj.png', 592, 400, bg(cards.jj[0])],
@@ -73,12 +74,12 @@ pictures.push(
   ['nationalday/p-xq-xyc.png', 592, 400, bg(cards.xyc[0])],
   ['nationalday/p-xq-js.png', 592, 400, bg(cards.js[0])],
   ['nationalday/p-xq-pd.png', 592, 400, bg(cards.pd[0])],
-  ['nationalday/p-xq-jj-t.png', 138, 68, tag(138, 68, cards.jj[1], 'HOT')],
-  ['nationalday/p-xq-lt-t.png', 138, 68, tag(138, 68, cards.lt[1], 'CHAT')],
-  ['nationalday/p-xq-xz-t.png', 138, 68, tag(138, 68, cards.xz[1], 'PET')],
-  ['nationalday/p-xq-xyc-t.png', 224, 76, tag(224, 76, cards.xyc[1], 'WISH')],
-  ['nationalday/p-xq-js-t.png', 138, 68, tag(138, 68, cards.js[1], 'NEW')],
-  ['nationalday/p-xq-pd-t.png', 138, 68, tag(138, 68, cards.pd[1], 'PARTY')],
+  ['nationalday/p-xq-jj-t.png', 138, 68, tag(138, 68, cards.jj[1])],
+  ['nationalday/p-xq-lt-t.png', 138, 68, tag(138, 68, cards.lt[1])],
+  ['nationalday/p-xq-xz-t.png', 138, 68, tag(138, 68, cards.xz[1])],
+  ['nationalday/p-xq-xyc-t.png', 224, 76, tag(224, 76, cards.xyc[1])],
+  ['nationalday/p-xq-js-t.png', 138, 68, tag(138, 68, cards.js[1])],
+  ['nationalday/p-xq-pd-t.png', 138, 68, tag(138, 68, cards.pd[1])],
   ['nationalday/p-xq-jj-b.png', 260, 20, line(cards.jj[1])],
   ['nationalday/p-xq-lt-b.png', 260, 20, line(cards.lt[1])],
   ['nationalday/p-xyc-b.png', 260, 20, line(cards.xyc[1])],

@@ -1,0 +1,240 @@
+// The logic of one home feed: the recommended tab (banners and posts) or the
+// planet tab (the default planet's header data, top posts and posts). Each
+// feed acts on the app's post events only while it is the visible tab.
+import { nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref } from 'vue'
+import { listHomeAdv, getPlanetTaskActivity, getMemberPlanetPet } from '@/api/v3'
+import { pageHomeRecommend, planetPageMoment, planetInfo as fetchPlanet, planetJoinFlag, getPlanetFunctionalArea, listRecommendMomentThree } from '@/api/v4'
+import type { Adv, Avatar, MemberPet, Moment, PlanetFunctionalArea, PlanetTaskActivity, Tribal } from '@/api/types'
+import type { PagedListApi } from '@/composables/usePagedList'
+import { useTimers } from '@/composables/useTimers'
+import { useScreen } from '@/composables/useScreen'
+import { bus } from '@/platform/bus'
+import { openOperatingItem } from '@/utils/openOperatingItem'
+import { settled } from '@/utils/settled'
+import { PLANET_TAB, RECOMMEND_TAB, adIndex, markAd, pageBody, type TopPost } from './feedRules'
+
+export type FeedRow = Moment & { ad?: boolean } & Record<string, unknown>
+export type Banner = Adv & { title?: string }
+
+export interface FeedProps {
+  tabIndex: number
+  currentIndex: number
+  planetId: string
+}
+
+export interface HeaderCardHandle {
+  signinFlag(): Promise<void>
+}
+
+/** Events of other screens after which the visible feed reloads its posts. */
+const RELOAD_EVENTS = ['home-follow', 'details-fresh', 're-fresh', 'leave-comment'] as const
+
+export function useHomeFeed(props: FeedProps, paging: Ref<PagedListApi<FeedRow> | null>, card: Ref<HeaderCardHandle | null>) {
+  const { handleRun } = useScreen()
+  const { later } = useTimers()
+
+  const dataList = shallowRef<FeedRow[]>([])
+  const firstLoaded = ref(false)
+  const swiperList = ref<Banner[]>([])
+  const current1 = ref(0)
+  const planetInfo = ref<Partial<Tribal>>({})
+  const aboutList = ref<Partial<Avatar>[]>([])
+  const isJoin = ref(false)
+  const ggChatInfo = ref<Partial<MemberPet>>({})
+  const planetFuns = ref<Partial<PlanetFunctionalArea>>({})
+  const planetTaskActivityObj = ref<Partial<PlanetTaskActivity>>({})
+  const threeList = ref<TopPost[]>([])
+  const twoCurrent = ref(0)
+
+  const isPlanet = () => props.tabIndex === PLANET_TAB
+  const visible = () => props.currentIndex === props.tabIndex
+
+  function reload(): void {
+    paging.value?.reload()
+  }
+
+  async function queryList(pageNo: number, pageSize: number): Promise<void> {
+    const planetId = props.planetId
+    if (isPlanet() && !planetId) {
+      paging.value?.complete([])
+      return
+    }
+    const body = pageBody(props.tabIndex, pageNo, pageSize, planetId, twoCurrent.value)
+    const res = isPlanet() ? await planetPageMoment({ data: { ...body } }) : await pageHomeRecommend({ data: { ...body } })
+    if (res.code !== 200) return
+    paging.value?.complete(markAd((res.data?.rows ?? []) as FeedRow[], adIndex()))
+    firstLoaded.value = true
+  }
+
+  async function getSwiperList(): Promise<void> {
+    const res = await listHomeAdv()
+    if (res.code !== 200) return
+    swiperList.value = (Array.isArray(res.data) ? res.data : []).map((a) => ({ ...a, title: a.adTitle }))
+  }
+
+  async function getMomentThree(): Promise<void> {
+    const planetId = props.planetId
+    if (!planetId) return
+    const res = await listRecommendMomentThree({ data: { planetId } })
+    if (planetId !== props.planetId) return
+    threeList.value = Array.isArray(res.data) ? (res.data as TopPost[]) : []
+  }
+
+  /** The header chain, one request after the other; a reply for a planet no longer shown changes nothing. */
+  async function getPlanetInfo(): Promise<void> {
+    const planetId = props.planetId
+    if (!planetId) return
+    const stale = () => planetId !== props.planetId
+    const info = await fetchPlanet({ data: { planetId } })
+    if (stale()) return
+    planetInfo.value = info.data ?? {}
+    aboutList.value = info.data?.starAvatars ?? []
+    const join = await planetJoinFlag({ data: { planetId } })
+    if (stale()) return
+    isJoin.value = join.data === '1'
+    if (isJoin.value && card.value) settled(card.value.signinFlag())
+    const pet = await getMemberPlanetPet()
+    if (stale()) return
+    ggChatInfo.value = pet.data && String(pet.data.planetId) === String(planetInfo.value.tribalId) ? pet.data : {}
+    const funs = await getPlanetFunctionalArea({ data: { tribalId: planetId } })
+    if (stale()) return
+    planetFuns.value = funs.data ?? {}
+  }
+
+  async function getPlanetTaskActivityFun(): Promise<void> {
+    const planetId = props.planetId
+    if (!planetId) return
+    const res = await getPlanetTaskActivity({ data: { tribalId: planetId } })
+    if (planetId !== props.planetId || res.code !== 200) return
+    planetTaskActivityObj.value = res.data ?? {}
+  }
+
+  function readHeader(): void {
+    if (!isPlanet() || !props.planetId) return
+    settled(getPlanetInfo())
+    settled(getPlanetTaskActivityFun())
+  }
+
+  function onRefresh(reloadList = false): void {
+    if (isPlanet()) {
+      readHeader()
+      settled(getMomentThree())
+    }
+    if (reloadList) reload()
+  }
+
+  function xxx(): void {
+    paging.value?.scrollToTop()
+    later(500, reload)
+  }
+
+  function handleSwitch(id: number): void {
+    twoCurrent.value = id
+    reload()
+  }
+
+  function handleClick(index: number): void {
+    const banner = swiperList.value[index]
+    if (banner) openOperatingItem(banner)
+  }
+
+  function openTopPost(row: TopPost): void {
+    void handleRun('details/index', {
+      id: row.momentId ?? '',
+      cbMethodName: 'like-linkage',
+      tribalMomentId: row.tribalMomentId ?? '',
+      planetId: props.planetId,
+    })
+  }
+
+  // A switch of planet and the dropdown's event can come together: one reload serves both.
+  let planetReloadQueued = false
+  function reloadPlanet(): void {
+    if (planetReloadQueued) return
+    planetReloadQueued = true
+    void nextTick(() => {
+      planetReloadQueued = false
+      if (!visible()) return
+      readHeader()
+      reload()
+    })
+  }
+
+  function becameVisible(): void {
+    if (!visible()) return
+    if (!firstLoaded.value) reload()
+    if (props.tabIndex === RECOMMEND_TAB) settled(getSwiperList())
+    readHeader()
+  }
+  // the list exists once mounted; from then on each change of the visible tab counts
+  onMounted(becameVisible)
+  watch(visible, becameVisible)
+
+  watch(
+    () => props.planetId,
+    (id, before) => {
+      if (!isPlanet()) return
+      if (id) settled(getMomentThree())
+      if (before === undefined) return
+      // the old planet's records must not stand for the new one
+      planetInfo.value = {}
+      aboutList.value = []
+      isJoin.value = false
+      ggChatInfo.value = {}
+      planetFuns.value = {}
+      planetTaskActivityObj.value = {}
+      if (!id) threeList.value = []
+      if (visible()) reloadPlanet()
+      else firstLoaded.value = false
+    },
+    { immediate: true },
+  )
+
+  const owner = {}
+  const whenVisible = (fn: () => void) => () => {
+    if (visible()) fn()
+  }
+  bus.on('refresh-planet-three', whenVisible(() => isPlanet() && settled(getMomentThree())), owner)
+  bus.on('checkStar-success', whenVisible(reloadPlanet), owner)
+  bus.on(
+    'notjoin2-success',
+    () =>
+      later(800, () => {
+        if (!isPlanet() || !visible()) return
+        readHeader()
+        later(800, reload)
+      }),
+    owner,
+  )
+  bus.on(
+    'post-success',
+    whenVisible(() => {
+      reload()
+      later(800, reload)
+    }),
+    owner,
+  )
+  for (const name of RELOAD_EVENTS) bus.on(name, whenVisible(reload), owner)
+  onBeforeUnmount(() => bus.offOwner(owner))
+
+  return {
+    dataList,
+    firstLoaded,
+    swiperList,
+    current1,
+    planetInfo,
+    aboutList,
+    isJoin,
+    ggChatInfo,
+    planetFuns,
+    planetTaskActivityObj,
+    threeList,
+    twoCurrent,
+    queryList,
+    onRefresh,
+    xxx,
+    handleSwitch,
+    handleClick,
+    openTopPost,
+  }
+}
