@@ -201,7 +201,8 @@ export function reLaunch(url: string): NavResult {
   for (const e of [...nav.stack].reverse()) unloadEntry(e)
   for (const e of nav.tabs.values()) unloadEntry(e)
   nav.tabs = new Map()
-  const entry = hit.route.meta.isTabBar ? tabEntry(hit.route, hit.route.path, {}) : makeEntry(hit.route, url, hit.query)
+  // a relaunch may name the tab screen's load query (the home tab's `current`)
+  const entry = hit.route.meta.isTabBar ? tabEntry(hit.route, url, hit.query) : makeEntry(hit.route, url, hit.query)
   commit([entry])
   return { ok: true }
 }
