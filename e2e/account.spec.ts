@@ -219,7 +219,8 @@ test('a changed password signs the member out to a lone login screen', async ({ 
 
 test('the account is cancelled and only the login screen is left', async ({ page, mock }) => {
   void mock
-  await signedInAs(page, '13800000002')
+  await passwordLogin(page, '13800000002', 'orvane123')
+  await expect.poll(() => stack(page)).toEqual(['/pages/login/index', '/pages/login/loginGuidance/index'])
   await open(page, '/pages/plainText/index?name=accountCancel&title=%E6%B3%A8%E9%94%80%E8%B4%A6%E5%8F%B7')
   await tap(page, 'cancel-apply')
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
@@ -244,6 +245,8 @@ test('the account is cancelled and only the login screen is left', async ({ page
   await expect.poll(() => stack(page)).toEqual(['/pages/login/index'])
   const cancelled = (await mock.log()).find((r) => r.path === '/app/login/cancellation')
   expect(cancelled?.body).toEqual({ smsCode: '123456', cancelReason: '其他原因', reasonExt: '换号了 & 再见' })
-  await page.goBack()
-  await expect.poll(() => stack(page)).toEqual(['/pages/login/index'])
+  expect(await stored(page, 'access_token')).toBeNull()
+  // the account is gone: its number no longer signs in
+  await passwordLogin(page, '13800000002', 'orvane123')
+  await toast(page, '用户不存在')
 })
