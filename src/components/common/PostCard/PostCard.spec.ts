@@ -102,6 +102,15 @@ describe('PostCard likes', () => {
     expect(rows.slice(0, 2).map((r) => r.likeNumber)).toEqual([9, 9])
   })
 
+  it('should redraw a card whose host hands it a plain, non-reactive row', async () => {
+    const row = post(THREAD, { likeFlag: '0', likeNumber: 9 })
+    const wrapper = mount(PostCard, { props: { item: row, screenWidth: 375, like: LIKE, detail: { idField: 'id' } } })
+    bus.emit('like-linkage', { id: THREAD, likeFlag: '1', likeNumber: 10 })
+    await flushPromises()
+    expect(row.likeNumber).toBe(10)
+    expect(wrapper.find('[data-test="like-count"]').text()).toBe('10')
+  })
+
   it('should follow a like given in the detail screen by post id', async () => {
     const { rows } = mountCards([
       { item: post(THREAD, { id: 'x', momentId: THREAD, likeFlag: '0' }), props: { like: { ...LIKE, idField: 'momentId' } } },
