@@ -71,3 +71,21 @@ export async function settle(ms = 0): Promise<void> {
   if (ms) await vi.advanceTimersByTimeAsync(ms)
   await net()
 }
+
+/** Waits, in real time, until a condition holds (a lazily loaded part has arrived). */
+export async function until(cond: () => boolean, rounds = 100): Promise<void> {
+  for (let i = 0; i < rounds && !cond(); i++) await net()
+  if (!cond()) throw new Error('condition never held')
+}
+
+/** Waits until the backend has seen no new request for a few rounds. */
+export async function quiet(session: MockSession): Promise<void> {
+  let seen = -1
+  let still = 0
+  for (let i = 0; i < 100 && still < 3; i++) {
+    await net()
+    const n = session.srv().backend.log.length
+    still = n === seen ? still + 1 : 0
+    seen = n
+  }
+}
