@@ -6,7 +6,7 @@ import { bus } from '@/platform/bus'
 import { toastLog } from '@/platform/feedback'
 import { getStorage, setStorage } from '@/platform/storage'
 import { world, membershipOf } from '@mock/world.ts'
-import { useMockSession, settle, net, until, quiet, MEMBER_WITH_PLANET, MEMBER_WITHOUT_PLANET } from './components/mockSession'
+import { useMockSession, settle, until, quiet, MEMBER_WITH_PLANET, MEMBER_WITHOUT_PLANET } from './components/mockSession'
 
 const mock = useMockSession()
 
