@@ -38,6 +38,20 @@ async function signedInAs(page: Page, account: string, password = 'orvane123'): 
   await expect.poll(() => stack(page)).toEqual(['/pages/index/index'])
 }
 
+/** A code step: its first code goes out by itself a second after it opens. */
+async function passCodeStep(page: Page, masked: string): Promise<void> {
+  await expect(top(page)).toContainText(`请输入${masked}收到的验证码`)
+  await expect(top(page).getByTestId('code-send')).toHaveText(/秒后可重新获取/)
+  await field(page, '输入验证码').fill('123456')
+  await tap(page, 'step-confirm')
+}
+
+async function newPassword(page: Page, password: string, repeat = password): Promise<void> {
+  await field(page, '输入登录密码').fill(password)
+  await field(page, '确认登录密码').fill(repeat)
+  await tap(page, 'step-confirm')
+}
+
 /** The screen that signs out: the account list of the text host. */
 async function logOut(page: Page): Promise<void> {
   expect(await open(page, '/pages/plainText/index?name=AccountSecurity&title=%E8%B4%A6%E5%8F%B7')).toBe(true)
@@ -55,18 +69,10 @@ test('a new number registers, is guided at its first login, and signs in by pass
   await tick(page)
   await tap(page, 'step-confirm')
 
-  await expect(top(page)).toContainText('请输入139****5678收到的验证码')
-  // the first code goes out by itself a second after the step opens
-  await expect(top(page).getByTestId('code-send')).toHaveText(/秒后可重新获取/)
-  await field(page, '输入验证码').fill('123456')
-  await tap(page, 'step-confirm')
-
-  await field(page, '输入登录密码').fill('abc123')
-  await field(page, '确认登录密码').fill('abc124')
-  await tap(page, 'step-confirm')
+  await passCodeStep(page, '139****5678')
+  await newPassword(page, 'abc123', 'abc124')
   await toast(page, '输入的密码不一致')
-  await field(page, '确认登录密码').fill('abc123')
-  await tap(page, 'step-confirm')
+  await newPassword(page, 'abc123')
 
   await field(page, '输入六位的邀请码').fill(' ORVANE ')
   await expect(field(page, '输入六位的邀请码')).toHaveValue('ORVANE')
@@ -144,13 +150,8 @@ test('a forgotten password is reset and the new one signs in', async ({ page, mo
   await toast(page, '用户名不存在')
   await field(page, '输入手机号或邮箱').fill('13800000002')
   await tap(page, 'step-confirm')
-  await expect(top(page)).toContainText('请输入138****0002收到的验证码')
-  await expect(top(page).getByTestId('code-send')).toHaveText(/秒后可重新获取/)
-  await field(page, '输入验证码').fill('123456')
-  await tap(page, 'step-confirm')
-  await field(page, '输入登录密码').fill('renew99')
-  await field(page, '确认登录密码').fill('renew99')
-  await tap(page, 'step-confirm')
+  await passCodeStep(page, '138****0002')
+  await newPassword(page, 'renew99')
   await toast(page, '密码重置成功！')
   await expect.poll(() => stack(page)).toEqual([
     '/pages/login/index',

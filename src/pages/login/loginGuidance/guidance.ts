@@ -6,9 +6,13 @@ import { joinPlanet } from '@/api/v4'
 import type { RecommendTag, RecommendTags, Tribal } from '@/api/types'
 import { numberFormat } from '@/utils/format'
 import { isRequestError } from '@/utils/request'
+import type { PagedListApi } from '@/composables/usePagedList'
 import { isContact, type Check } from '../account'
 
 export const INTEREST_CAP = 5
+
+/** What a guidance screen calls on its list. */
+export type GuidanceListApi<R> = Pick<PagedListApi<R>, 'complete' | 'reload'>
 export const PLANET_BATCH_SIZE = 5
 
 export type TagSection = 'interest' | 'domain'
