@@ -84,6 +84,17 @@ describe('registration', () => {
     })
   })
 
+  it.each([
+    ['a stored registration id', 'rid-42', [{ typeId: 1, deviceType: 'ios', pushClientId: 'rid-42' }]],
+    ['none', undefined, []],
+  ])('should upload the push registration after signing in with %s', async (_n, id, sent) => {
+    if (id) setStorage('registerID', id)
+    const done = submitRegistration({ account: '13900000077', code: '123456', password: 'abc123' }, '')
+    await vi.advanceTimersByTimeAsync(1200)
+    await done
+    expect(api.sent('/app/v3/push/saveMemberPushInfo').map((r) => r.body)).toEqual(sent)
+  })
+
   it("should show the server's refusal and stay", async () => {
     await submitRegistration({ account: '13900000077', code: '123456', password: 'abc123' }, 'WRONG1')
     expect(lastToast()).toBe('邀请码不存在')
