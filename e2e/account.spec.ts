@@ -141,6 +141,19 @@ test('an account without a password is offered the set-password screen and signs
   expect(await stored(page, 'validCode')).toBeNull()
 })
 
+test('"下次吧" closes the prompt and signs the new number in without a password', async ({ page, mock }) => {
+  void mock
+  await codeLogin(page, '13700000012')
+  await expect(page.getByTestId('set-password-prompt')).toBeVisible()
+  await page.locator('.van-dialog').getByRole('button', { name: '下次吧' }).click()
+  await toast(page, '登录成功')
+  // a new member has chosen no tags yet: the guidance opens over the login screen
+  await expect.poll(() => stack(page)).toEqual(['/pages/login/index', '/pages/login/loginGuidance/index'])
+  const sent = (await mock.log()).filter((r) => r.path === '/app/v5/loginAndRegister')
+  expect(sent).toHaveLength(2)
+  expect(await stored(page, 'phoneNumber')).toBeNull()
+})
+
 test('a forgotten password is reset and the new one signs in', async ({ page, mock }) => {
   void mock
   await page.goto('/#/pages/login/index')
