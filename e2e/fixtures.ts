@@ -43,3 +43,14 @@ export const test = base.extend<{ mock: MockControl }>({
 })
 
 export { expect }
+
+/** Storage of a seeded member signed in with the mock's fixed token (1 has planets, 2 has none). */
+export function signedIn(member: 1 | 2): Record<string, unknown> {
+  const id = String(member)
+  return {
+    hasLogin: true,
+    access_token: 'tok-member-' + id,
+    avatarInfo: { id, avatarName: member === 1 ? '星河漫游者' : '初来乍到', avatarType: 1, authenticationFlag: '0' },
+    memberInfo: { userId: id, userName: '1380000000' + id, nickName: member === 1 ? '星河漫游者' : '初来乍到' },
+  }
+}

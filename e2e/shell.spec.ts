@@ -1,4 +1,4 @@
-import { test, expect, seedStorage } from './fixtures'
+import { test, expect, seedStorage, signedIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const stack = (page: Page) => page.evaluate(() => (window as unknown as { __orv: { stack(): string[] } }).__orv.stack())
@@ -62,7 +62,7 @@ test('a whitelisted screen opens, and the back button returns', async ({ page, m
 
 test('with the login keys stored, the guarded tabs open', async ({ page, mock }) => {
   void mock
-  await seedStorage(page, { hasLogin: true, access_token: 'tok-e2e', avatarInfo: { id: '1' }, memberInfo: { id: '1' } })
+  await seedStorage(page, signedIn(1))
   await page.goto('/')
   for (const index of [1, 3, 4]) {
     await page.getByTestId(`tab-${index}`).click()

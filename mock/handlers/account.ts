@@ -47,6 +47,9 @@ const SEEDED: Pick<MockAccount, 'id' | 'userName' | 'nickName' | 'tagsChosen'>[]
   { id: '2', userName: '13800000002', nickName: '初来乍到', tagsChosen: false },
 ]
 
+/** A fixed token per seeded member: "tok-member-1", "tok-member-2". */
+export const SEEDED_TOKEN_PREFIX = 'tok-member-'
+
 function seed(): AccountState {
   return {
     accounts: SEEDED.map((s) => ({
@@ -57,7 +60,8 @@ function seed(): AccountState {
       interestTagIds: [],
       domainTagIds: [],
     })),
-    tokens: new Map(),
+    // journeys that start signed in seed these tokens into storage
+    tokens: new Map(SEEDED.map((a) => [SEEDED_TOKEN_PREFIX + a.id, a.id])),
     nextId: 1001,
     nextToken: 1,
     codesSent: [],
