@@ -78,6 +78,7 @@ describe('stamped', () => {
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png?timertamp=5'],
     ['https://cdn.example.com/a.png?x-oss=1', 'https://cdn.example.com/a.png?x-oss=1&timertamp=5'],
     ['https://cdn.example.com/a.png#v', 'https://cdn.example.com/a.png?timertamp=5#v'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
   ])('should stamp %s', (url, out) => {
     expect(stamped(url, 5)).toBe(out)
   })

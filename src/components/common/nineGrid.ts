@@ -109,7 +109,8 @@ export function gridLayout(count: number, W: number, g: number, H: number): Grid
 
 /** The address with a cache-busting stamp, joined by "&" when it has a query already. */
 export function stamped(url: string, stamp: number): string {
-  if (!url) return url
+  // inline pictures have no cache to miss, and a query would break them
+  if (!url || /^(data|blob):/i.test(url)) return url
   const hash = url.indexOf('#')
   const base = hash < 0 ? url : url.slice(0, hash)
   const tail = hash < 0 ? '' : url.slice(hash)

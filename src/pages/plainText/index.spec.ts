@@ -1,8 +1,10 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import ScreenHost from '@/platform/navigator/views/ScreenHost.vue'
 import { navigateTo, reLaunch, getCurrentPages } from '@/platform/navigator'
 import { installRouteGuard } from '@/app/routeGuard'
+import { overrideScreen } from '@/app/screens'
+import { defineComponent, h } from 'vue'
 import { toastLog } from '@/platform/feedback'
 import { APP_VERSION } from '@/platform/system'
 import { useMockSession, net, MEMBER_WITH_PLANET } from '@/pages/index/components/mockSession'
@@ -33,10 +35,13 @@ describe('resolveTextPage', () => {
 
 describe('text host', () => {
   beforeEach(async () => {
+    // the home tab below stays quiet, so the calls seen are the host's
+    overrideScreen('/pages/index/index', defineComponent(() => () => h('div')))
     installRouteGuard()
     await mock.signIn(MEMBER_WITH_PLANET)
     reLaunch('/pages/index/index')
   })
+  afterEach(() => overrideScreen('/pages/index/index', null))
 
   async function openHost(query: string) {
     const w = mount(ScreenHost, { attachTo: document.body })
