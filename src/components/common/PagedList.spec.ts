@@ -139,13 +139,30 @@ describe('PagedList', () => {
     expect(l.calls.at(-1)).toEqual([2, 2])
   })
 
-  it('should end its load when the screen request is refused', async () => {
-    const queryList = vi.fn(async () => {
-      throw new RequestError('refused', { code: 500, msg: '服务繁忙' })
-    })
+  it.each([
+    [
+      'refused',
+      async () => {
+        throw new RequestError('refused', { code: 500, msg: '服务繁忙' })
+      },
+      'error',
+    ],
+    ['answered without rows (a code the screen does not take)', async () => undefined, 'empty'],
+  ])('should end its load when the screen request is %s', async (_n, queryList, shown) => {
     const l = mountList({ queryList })
     await flushPromises()
-    expect(l.w.find('.paged-list__state').attributes('data-state')).toBe('error')
+    expect(l.w.find('.paged-list__state').attributes('data-state')).toBe(shown)
+  })
+
+  it('should in chat mode put a new record at the newest end, without pull-down or end mark', async () => {
+    const l = mountList({ chat: true, pageSize: 2 })
+    l.api.complete(page(1, 1))
+    await nextTick()
+    l.api.addChatRecord({ id: 9 })
+    await nextTick()
+    expect(l.model.value.map((r) => r.id)).toEqual([9, 1])
+    expect(l.w.findComponent(PullRefresh).props('disabled')).toBe(true)
+    expect(l.w.find('.paged-list__footer').text()).toBe('')
   })
 
   it('should ignore the error event while no request is out', async () => {
