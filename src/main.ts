@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from '@/app/App.vue'
 import { installRouteGuard } from '@/app/routeGuard'
+import { installFilters } from '@/app/filters'
 import { bootNavigator } from '@/app/boot'
 import { isRequestError } from '@/utils/request'
 import '@/styles'
@@ -9,6 +10,7 @@ import '@/styles'
 const app = createApp(App)
 app.use(createPinia())
 installRouteGuard()
+installFilters(app)
 
 // refusals were already shown to the member by the request road
 app.config.errorHandler = (err) => {
