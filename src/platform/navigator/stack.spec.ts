@@ -190,3 +190,24 @@ describe('bus listeners', () => {
     expect(got).toEqual(['a2', 'b', 'b'])
   })
 })
+
+describe('window options', () => {
+  it.each([
+    ['/pages/webview/index', ''],
+    ['/pages/personal/personalEnjoyCardDetail/index', ''],
+    ['/pages/drawCards/components/hiddenCard', 'velorin'],
+  ])('should draw the system bar on %s titled %j', async (path, title) => {
+    reLaunch(path)
+    const w = mount(ScreenHost)
+    await flushPromises()
+    expect(w.find('[data-test=system-bar]').exists()).toBe(true)
+    expect(w.find('.system-bar__title').text()).toBe(title)
+  })
+
+  it('should draw no system bar on a custom-bar screen', async () => {
+    reLaunch('/pages/planet/index')
+    const w = mount(ScreenHost)
+    await flushPromises()
+    expect(w.find('[data-test=system-bar]').exists()).toBe(false)
+  })
+})
