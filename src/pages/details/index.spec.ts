@@ -9,6 +9,8 @@ import { accountState } from '@mock/handlers/account.ts'
 import { BENCH_POST, LONG_REPLY_COMMENT, THREAD_POST } from '@mock/handlers/posts.ts'
 import { world } from '@mock/world.ts'
 import { installTestBackend } from '@/pages/login/testBackend'
+import { reportKeyboardHeight, resetKeyboard } from '@/platform/keyboard'
+import { setPlatform } from '@/platform/system'
 
 const answers = vi.hoisted(() => ({ modal: true, asked: [] as string[] }))
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -57,6 +59,7 @@ async function tapInBody(sel: string): Promise<void> {
 }
 
 beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
   answers.modal = true
   answers.asked = []
   toastLog.length = 0
@@ -85,6 +88,27 @@ describe('opening the detail', () => {
     expect(rowIds()).toHaveLength(38)
     // a short page: its last row has no separator
     expect(findAll('.comment-sep')).toHaveLength(37)
+  })
+
+  it('should bring the comments head to the top 500 ms after opening with pl', async () => {
+    const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element) {
+      void this
+    })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      accountState(api.backend).tokens.set('tok-detail', '1')
+      setStorage('access_token', 'tok-detail')
+      host = mount(ScreenHost, { attachTo: document.body })
+      reLaunch(`/pages/details/index?id=${THREAD_POST}&pl=sticky`)
+      await vi.dynamicImportSettled()
+      await settle()
+      await vi.advanceTimersByTimeAsync(499)
+      expect(scrolled).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(scrolled.mock.contexts[0]).toBe(document.getElementById('comment-head'))
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('should show the empty text under the comments head for a post without comments', async () => {
@@ -206,6 +230,27 @@ describe('writing', () => {
       expect(api.sent(`/app/v3/moment/listNoticeComment/${notice}`)).toHaveLength(2)
     } finally {
       vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['android', 350],
+    ['ios', 320],
+  ] as const)('should lift the pop-up over the keyboard on %s, and close it with the keyboard', async (platform, lifted) => {
+    setPlatform(platform)
+    resetKeyboard()
+    try {
+      await openDetail(`?id=${THREAD_POST}`)
+      await tap('[data-test="say"]')
+      const popup = () => document.body.querySelector('[data-test="comment-popup"]') as HTMLElement
+      reportKeyboardHeight(300)
+      await settle()
+      expect(popup().style.paddingBottom).toBe(lifted + 'px')
+      reportKeyboardHeight(0)
+      await settle()
+      expect(document.body.querySelector('[data-test="comment-input"]')).toBeNull()
+    } finally {
+      setPlatform(null)
     }
   })
 

@@ -69,6 +69,7 @@ const top = () => {
 }
 
 beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
   reLaunch('/pages/index/index')
   modalAnswer.value = true
   modalAnswer.asked = []
@@ -270,6 +271,15 @@ describe('PostCard drawing', () => {
     expect(wrapper.find('[data-test="feed-ad"]').exists()).toBe(true)
     expect(wrapper.find('.post-card-wrap').attributes('style')).toContain('padding-bottom: 0')
     expect(wrapper.find('[data-test="planet-chip"]').exists()).toBe(false)
+  })
+
+  it('should draw a post text, names and topics as text, never as markup', () => {
+    const markup = '<img src=x onerror="alert(1)">'
+    const { wrapper } = mountCards([{ item: post(THREAD, { momentContent: markup, avatarName: '<b>名</b>', topicInfoList: [{ id: '1', topicName: '<i>t</i>' }] }) }])
+    expect(wrapper.find('[data-test="post-content"]').text()).toBe('#<i>t</i># ' + markup)
+    expect(wrapper.find('.author-name').text()).toBe('<b>名</b>')
+    expect(wrapper.find('[data-test="post-content"] img').exists()).toBe(false)
+    expect(wrapper.find('b').exists()).toBe(false)
   })
 
   it('should draw no content area for a record without ids', () => {
