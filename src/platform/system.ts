@@ -54,15 +54,29 @@ function measureInsets(): { top: number; bottom: number } {
   return insets
 }
 
+let windowSize: { width: number; height: number } | null = null
+
+// Reading the window's size can force a layout on a phone; screens ask for it
+// while they draw, so it is read once and again only after a resize.
+function readWindowSize(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: 375, height: 812 }
+  if (!windowSize) {
+    windowSize = { width: Math.min(window.innerWidth, 480), height: window.innerHeight }
+    window.addEventListener('resize', () => (windowSize = null), { once: true })
+  }
+  return windowSize
+}
+
 export function getSystemInfo(): SystemInfo {
   const { top, bottom } = measureInsets()
+  const { width, height } = readWindowSize()
   return {
     platform: detectPlatform(),
     appVersion: APP_VERSION,
     appVersionCode: APP_VERSION_CODE,
     statusBarHeight: top,
-    windowWidth: typeof window !== 'undefined' ? Math.min(window.innerWidth, 480) : 375,
-    windowHeight: typeof window !== 'undefined' ? window.innerHeight : 812,
+    windowWidth: width,
+    windowHeight: height,
     safeAreaInsets: { top, bottom, left: 0, right: 0 },
   }
 }
