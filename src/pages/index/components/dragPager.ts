@@ -26,6 +26,8 @@ export function useDragPager(count: number, current: Ref<number>, onDrag?: () =>
 
   function down(e: PointerEvent): void {
     if (e.pointerType === 'mouse' && e.button !== 0) return
+    // a row that scrolls sideways itself (the banners) keeps its drags
+    if ((e.target as Element | null)?.closest?.('[data-own-swipe]')) return
     start = { id: e.pointerId, x: e.clientX, y: e.clientY }
     horizontal = false
     width.value = (e.currentTarget as HTMLElement).clientWidth
