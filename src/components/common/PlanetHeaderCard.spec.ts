@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import PlanetHeaderCard from './PlanetHeaderCard.vue'
+import { homeState } from '@mock/handlers/home.ts'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { useMockSession, settle, MEMBER_WITH_PLANET, MEMBER_WITHOUT_PLANET } from '@/pages/index/components/mockSession'
 
@@ -36,6 +37,20 @@ describe('PlanetHeaderCard', () => {
   it('should write large counts in the ten-thousands form', () => {
     const c = mountCard({ planetInfo: { tribalId: '3001', tribalCount: { momentCount: 12345, memberCount: 123456 } } })
     expect(c.q('planet-counts').text()).toBe('1.2万帖子·12万Lumeo')
+  })
+
+  it.each([
+    ['not joined', false, false, 'planet-join', '加入'],
+    ['joined, not signed in today', true, false, 'planet-sign', '签到'],
+    ['joined and signed in today', true, true, 'planet-signed', '已签到'],
+  ])('should offer the button of a member %s', async (_n, isJoin, signed, button, label) => {
+    await mock.signIn(MEMBER_WITH_PLANET)
+    if (signed) homeState(mock.srv().backend).signed.add('1>3001')
+    const c = mountCard({ isJoin })
+    if (isJoin) await c.card.signinFlag()
+    await flushPromises()
+    expect(c.w.findAll('.planet-card__btn').map((b) => b.attributes('data-test'))).toEqual([button])
+    expect(c.q(button).text()).toBe(label)
   })
 
   it('should sign in, show the dialog with the starlight line and turn into "已签到"', async () => {

@@ -26,9 +26,9 @@ describe('ScrollList', () => {
   it('should draw the cards in order and count the heads past four', () => {
     const s = mountStrip({})
     expect(s.w.findAll('.fn-card').map((c) => c.attributes('data-test'))).toEqual(['fn-pet', 'fn-chat'])
-    expect(s.q('fn-pet').find('[data-test="fn-badge"]').text()).toBe('+9')
-    expect(s.q('fn-pet').findAll('.fn-card__row img')).toHaveLength(5)
-    expect(s.q('fn-chat').find('[data-test="fn-badge"]').exists()).toBe(false)
+    expect(s.q('fn-pet').find('[data-test="head-badge"]').text()).toBe('+9')
+    expect(s.q('fn-pet').findAll('.head-row img')).toHaveLength(5)
+    expect(s.q('fn-chat').find('[data-test="head-badge"]').exists()).toBe(false)
   })
 
   it('should ask a member who has not joined to join first, without a request', async () => {
