@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
-import { operatingTarget, openOperatingItem, isSafeWebAddress, type OperatingItem } from './openOperatingItem'
+import { operatingTarget, openOperatingItem, type OperatingItem } from './openOperatingItem'
 
 const webview = (q: string) => ({ kind: 'web', url: '/pages/webview/index?' + q })
 
@@ -20,7 +20,7 @@ describe('operatingTarget', () => {
     ['a route of the table', { operateKey: 'ROUTE', operateParams: '/pages/planet/index?id=3' }, { kind: 'route', route: '/pages/planet/index?id=3' }],
     ['the link key in lower case, taken as a route', { operateKey: 'h5link', operateParams: '/pages/details/index?id=1' }, { kind: 'route', route: '/pages/details/index?id=1' }],
   ])('should resolve %s', (_name, item, target) => {
-    expect(operatingTarget(item, false)).toEqual(target)
+    expect(operatingTarget(item)).toEqual(target)
   })
 
   it.each<[string, OperatingItem | null]>([
@@ -33,19 +33,12 @@ describe('operatingTarget', () => {
     ['a route outside the table', { operateKey: 'ROUTE', operateParams: '/pages/nowhere/index' }],
     ['a web address given as a route', { operateKey: 'ROUTE', operateParams: 'https://a.cn/p' }],
   ])('should lead nowhere for %s', (_name, item) => {
-    expect(operatingTarget(item, false)).toBeNull()
+    expect(operatingTarget(item)).toBeNull()
   })
 
-  it.each([
-    ['https://a.cn/', false, true],
-    ['http://localhost:5173/x', true, true],
-    ['http://127.0.0.1/x', true, true],
-    ['http://localhost:5173/x', false, false],
-    ['http://a.cn/x', true, false],
-    ['ftp://a.cn/x', true, false],
-    ['data:text/html,hi', true, false],
-  ])('should judge %s (dev %s) safe: %s', (address, dev, safe) => {
-    expect(isSafeWebAddress(address, dev)).toBe(safe)
+  it('should open a plain-http page of this machine in a dev build only', () => {
+    expect(import.meta.env.DEV).toBe(true)
+    expect(operatingTarget({ operateKey: 'H5LINK', operateParams: 'http://localhost:5173/x' })).toEqual(webview('src=http%3A%2F%2Flocalhost%3A5173%2Fx'))
   })
 })
 

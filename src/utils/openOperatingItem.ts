@@ -2,6 +2,7 @@
 // a web page opens only for a safe address and a route only when it is one of
 // the route table's; anything else is ignored without a message.
 import { navigateTo } from '@/platform/navigator'
+import { isOpenableUrl } from '@/platform/webview'
 import { buildQuery, parseQuery } from './query'
 import { isKnownRoute, openServerRoute } from './openRoute'
 
@@ -15,20 +16,6 @@ export const ACTIVITY_PATH = '/pages/activity/index'
 export const KORVA_TITLE = 'Orvane圆梦家邀你来看星光大赏'
 export const KORVA_NAME = 'DurevIrezuzadi'
 
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]'])
-
-/** https always; plain http only to this machine, and only in a dev build. */
-export function isSafeWebAddress(address: string, dev: boolean = import.meta.env.DEV): boolean {
-  let url: URL
-  try {
-    url = new URL(address)
-  } catch {
-    return false
-  }
-  if (url.protocol === 'https:') return true
-  return dev && url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname)
-}
-
 export type OperatingTarget =
   | { kind: 'web'; url: string }
   | { kind: 'activity'; url: string }
@@ -38,13 +25,13 @@ export type OperatingTarget =
  * Where an item leads, or null when it leads nowhere. A link's own query
  * pieces ("A?x=1?y=2") become query pairs of the web page host beside `src`.
  */
-export function operatingTarget(item: OperatingItem | null | undefined, dev: boolean = import.meta.env.DEV): OperatingTarget | null {
+export function operatingTarget(item: OperatingItem | null | undefined): OperatingTarget | null {
   const params = item?.operateParams
   if (typeof params !== 'string' || !params) return null
   const key = item?.operateKey
   if (key === 'H5LINK') {
     const [address, ...rest] = params.split('?').filter(Boolean)
-    if (!address || !isSafeWebAddress(address, dev)) return null
+    if (!address || !isOpenableUrl(address)) return null
     const pairs = parseQuery(rest.join('&').replace(/[\r\n]/g, ''))
     // the host loads `src`: a pair of the link must not replace the checked address
     delete pairs.src
