@@ -36,7 +36,7 @@ describe('operatingTarget', () => {
     expect(operatingTarget(item)).toBeNull()
   })
 
-  it('should open a plain-http page of this machine in a dev build only', () => {
+  it('should open a plain-http page of this machine in a dev build', () => {
     expect(import.meta.env.DEV).toBe(true)
     expect(operatingTarget({ operateKey: 'H5LINK', operateParams: 'http://localhost:5173/x' })).toEqual(webview('src=http%3A%2F%2Flocalhost%3A5173%2Fx'))
   })
