@@ -82,3 +82,21 @@ test('corrupted storage does not stop the app from starting', async ({ page, moc
   await page.getByTestId('tab-4').click()
   expect(await stack(page)).toEqual(['/pages/login/index'])
 })
+
+test('a tab screen under an open screen stays quiet', async ({ page, mock }) => {
+  void mock
+  // not the first launch, whose delayed refreshes are the home tab's own
+  await seedStorage(page, { ...signedIn(1), 'first-load': { first: 'first' } })
+  await page.goto('/')
+  await expect(page.getByTestId('post-card').first()).toBeVisible()
+  await page.waitForTimeout(1200)
+  await page.waitForLoadState('networkidle')
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/app/')) asked.push(new URL(r.url()).pathname)
+  })
+  expect(await open(page, '/pages/planet/planetInfo/index?id=3001')).toBe(true)
+  await page.waitForTimeout(2500)
+  // the covered home tab asks for no further pages
+  expect(asked.filter((p) => /page|Recommend/i.test(p))).toEqual([])
+})
