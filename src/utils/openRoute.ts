@@ -2,7 +2,7 @@
 // path of the route table opens; anything else does nothing.
 import { findRoute } from '@/app/routes'
 import { navigateTo, switchTab } from '@/platform/navigator'
-import { parseQuery, splitUrl, BadQueryError } from './query'
+import { splitUrl, matchRouteText } from './query'
 
 export function isKnownRoute(text: unknown): boolean {
   if (typeof text !== 'string' || !text) return false
@@ -11,17 +11,8 @@ export function isKnownRoute(text: unknown): boolean {
 }
 
 export function openServerRoute(text: unknown): boolean {
-  if (typeof text !== 'string') return false
-  const trimmed = text.trim()
-  const { path, search } = splitUrl(trimmed.startsWith('/') ? trimmed : '/' + trimmed)
-  const route = findRoute(path)
-  if (!route) return false
-  try {
-    parseQuery(search, true)
-  } catch (e) {
-    if (e instanceof BadQueryError) return false
-    throw e
-  }
-  const res = route.meta.isTabBar ? switchTab(route.path) : navigateTo(path + search)
+  const hit = matchRouteText(text)
+  if (!hit) return false
+  const res = hit.route.meta.isTabBar ? switchTab(hit.path) : navigateTo(hit.path + hit.search)
   return res.ok
 }

@@ -1,5 +1,6 @@
 // One way to build and read route queries: every value is encoded on the way
 // in and decoded exactly once on the way out.
+import { findRoute, type RouteRecord } from '@/app/routes'
 
 export type QueryValue = string | number | boolean | null | undefined
 export type Query = Record<string, string>
@@ -44,4 +45,28 @@ function decode(raw: string, strict: boolean): string {
 export function splitUrl(url: string): { path: string; search: string } {
   const i = url.indexOf('?')
   return i < 0 ? { path: url, search: '' } : { path: url.slice(0, i), search: url.slice(i) }
+}
+
+export interface RouteHit {
+  route: RouteRecord
+  /** the table's path, with its leading "/" */
+  path: string
+  search: string
+}
+
+/** A text naming a route of the table with a well-encoded query, or null. */
+export function matchRouteText(text: unknown): RouteHit | null {
+  if (typeof text !== 'string') return null
+  const trimmed = text.trim()
+  if (!trimmed) return null
+  const { path, search } = splitUrl(trimmed.startsWith('/') ? trimmed : '/' + trimmed)
+  const route = findRoute(path)
+  if (!route) return null
+  try {
+    parseQuery(search, true)
+  } catch (e) {
+    if (e instanceof BadQueryError) return null
+    throw e
+  }
+  return { route, path: route.path, search }
 }

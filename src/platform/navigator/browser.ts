@@ -1,8 +1,7 @@
 // The browser's address and back button follow the stack. The address shows
 // the top screen as "#/pages/…?…"; one spare history entry catches the back
 // button so the app decides what back means.
-import { findRoute } from '@/app/routes'
-import { parseQuery, splitUrl, BadQueryError } from '@/utils/query'
+import { matchRouteText } from '@/utils/query'
 import { appExit } from '@/platform/system'
 import { nav, onStackChange, reLaunch, systemBack, top, addInterceptor } from './stack'
 
@@ -20,22 +19,13 @@ export function setDeepLinkGuard(g: typeof guardInterceptors): void {
  */
 export function openDeepLink(raw: string): boolean {
   if (typeof raw !== 'string') return false
-  let text = raw.trim()
-  if (text.startsWith('#')) text = text.slice(1)
+  const text = raw.trim().replace(/^#/, '')
   if (!text.startsWith('/pages/')) return false
-  const { path, search } = splitUrl(text)
-  if (/[^A-Za-z0-9/_-]/.test(path)) return false
-  const route = findRoute(path)
-  if (!route) return false
-  try {
-    parseQuery(search, true)
-  } catch (e) {
-    if (e instanceof BadQueryError) return false
-    throw e
-  }
-  const url = route.meta.isTabBar ? route.path : path + search
+  const hit = matchRouteText(text)
+  if (!hit) return false
+  const url = hit.route.meta.isTabBar ? hit.path : hit.path + hit.search
   if (guardInterceptors) {
-    const pass = route.meta.isTabBar ? guardInterceptors.switchTab(url) : guardInterceptors.navigateTo(url)
+    const pass = hit.route.meta.isTabBar ? guardInterceptors.switchTab(url) : guardInterceptors.navigateTo(url)
     if (!pass) return false
   }
   reLaunch(url)
