@@ -7,6 +7,10 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_HOSTS?: string
   readonly VITE_SITE_URL?: string
   readonly VITE_E2E?: string
+  /** the feed advertisement slot id */
+  readonly VITE_FEED_AD_ID?: string
+  /** https host of the object storage the app's fonts and uploads live on */
+  readonly VITE_OSS_HOST?: string
 }
 
 declare module '*.vue' {
