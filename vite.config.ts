@@ -32,5 +32,13 @@ export default defineConfig(({ mode }) => ({
   css: { postcss: { plugins: [rpxPostcss] } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      // DOMPurify builds a default instance at load, which we never use (the
+      // sanitiser makes its own on first call): unimported, it may be left out.
+      treeshake: { moduleSideEffects: [{ test: /[\\/]node_modules[\\/]dompurify[\\/]/, sideEffects: false }] },
+    },
+  },
 }))
