@@ -1,6 +1,6 @@
 // The number on the app's icon. Native: the shell's badge plugin; web: the
 // Badging API where the browser has it. Each answers whether it took effect.
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { isNativePlatform, nativePlugin } from './native'
 
 interface BadgePlugin {
   set(options: { count: number }): Promise<void>
@@ -19,8 +19,8 @@ export const appBadge = {
   async set(count: number): Promise<boolean> {
     appBadge.last = count
     try {
-      if (Capacitor.isNativePlatform()) {
-        const plugin = registerPlugin<BadgePlugin>('Badge')
+      if (isNativePlatform()) {
+        const plugin = nativePlugin<BadgePlugin>('Badge')
         await (count > 0 ? plugin.set({ count }) : plugin.clear())
         return true
       }

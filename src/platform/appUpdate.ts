@@ -3,10 +3,10 @@
 // for https or a store's own scheme. Native: the shell's update and launcher
 // plugins; web: a browser cannot install a package, so it refuses unless a
 // test or the dev build says otherwise.
-import { Capacitor, registerPlugin } from '@capacitor/core'
 import { updateHosts } from '@/app/serverConfig'
 import { NETWORK_TIMEOUT } from '@/app/routes'
 import { APP_VERSION } from './system'
+import { isNativePlatform, nativePlugin } from './native'
 
 export interface UpdateDownload {
   statusCode: number
@@ -61,7 +61,7 @@ interface LauncherPlugin {
 }
 
 function nativeSide(): UpdateSide {
-  const plugin = registerPlugin<UpdatePlugin>('AppUpdate')
+  const plugin = nativePlugin<UpdatePlugin>('AppUpdate')
   return {
     async download(url, timeout) {
       const r = await plugin.download({ url, timeout })
@@ -69,7 +69,7 @@ function nativeSide(): UpdateSide {
     },
     install: (path) => plugin.install({ path, force: false }),
     restart: () => void plugin.restart(),
-    openUrl: async (url) => (await registerPlugin<LauncherPlugin>('AppLauncher').openUrl({ url })).completed,
+    openUrl: async (url) => (await nativePlugin<LauncherPlugin>('AppLauncher').openUrl({ url })).completed,
     version: async () => {
       try {
         return (await plugin.getVersion()).version || APP_VERSION
@@ -122,7 +122,7 @@ const webSide: UpdateSide = {
   version: async () => webUpdate.version,
 }
 
-const side = (): UpdateSide => (Capacitor.isNativePlatform() ? nativeSide() : webSide)
+const side = (): UpdateSide => (isNativePlatform() ? nativeSide() : webSide)
 
 export const appUpdate = {
   /** Downloads a package; a host off the allow-list is refused before any request. */

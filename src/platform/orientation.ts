@@ -1,6 +1,6 @@
 // Locks the screen to portrait. Native: the shell's orientation plugin; web:
 // the Screen Orientation API, which most browsers refuse outside full screen.
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { isNativePlatform, nativePlugin } from './native'
 
 interface OrientationPlugin {
   lock(options: { orientation: 'portrait-primary' }): Promise<void>
@@ -13,8 +13,8 @@ interface LockableOrientation {
 export const orientation = {
   async lockPortrait(): Promise<boolean> {
     try {
-      if (Capacitor.isNativePlatform()) {
-        await registerPlugin<OrientationPlugin>('ScreenOrientation').lock({ orientation: 'portrait-primary' })
+      if (isNativePlatform()) {
+        await nativePlugin<OrientationPlugin>('ScreenOrientation').lock({ orientation: 'portrait-primary' })
         return true
       }
       const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as LockableOrientation | undefined

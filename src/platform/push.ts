@@ -2,7 +2,7 @@
 // Capacitor push plugin, and a web stand-in that the dev build and tests drive
 // (report a connection, hand out a registration id, deliver a tap). Neither
 // side reports a connection, a permission or a notification on its own.
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { isNativePlatform, nativePlugin } from './native'
 
 /** What a notification carries for the app; other fields are ignored. */
 export interface PushExtras {
@@ -154,7 +154,7 @@ function toPermission(receive: string): Permission {
 }
 
 /** The native side, over the Capacitor push plugin of the shell. */
-export function createNativePush(plugin: CapacitorPush = registerPlugin<CapacitorPush>('PushNotifications')): PushService {
+export function createNativePush(plugin: CapacitorPush = nativePlugin<CapacitorPush>('PushNotifications')): PushService {
   const connect = listenerSet<{ connectEnable: boolean }>()
   const notify = listenerSet<NotificationEvent>()
   let registrationId = ''
@@ -234,7 +234,7 @@ export const webPush = web.driver
 let active: PushService | null = null
 
 export function getPush(): PushService {
-  if (!active) active = Capacitor.isNativePlatform() ? createNativePush() : web.service
+  if (!active) active = isNativePlatform() ? createNativePush() : web.service
   return active
 }
 
@@ -247,9 +247,9 @@ let webDeviceId = ''
 
 /** The device id the push alias is set to; the web has none, so a per-run id stands in. */
 export async function pushDeviceId(): Promise<string> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     try {
-      return (await registerPlugin<DevicePlugin>('Device').getId()).identifier
+      return (await nativePlugin<DevicePlugin>('Device').getId()).identifier
     } catch {
       return ''
     }

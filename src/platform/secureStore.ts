@@ -3,6 +3,7 @@
 // never reach Preferences: until the keychain/keystore plugin is wired, the
 // native side holds them for the running app only.
 import { getStorage, removeStorage, setStorage } from './storage'
+import { isNativePlatform } from './native'
 
 export interface SecureStore {
   get(key: string): string | undefined
@@ -29,15 +30,10 @@ export function memorySecureStore(): SecureStore {
   }
 }
 
-function isNative(): boolean {
-  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
-  return cap?.isNativePlatform?.() === true
-}
-
 let store: SecureStore | null = null
 
 function current(): SecureStore {
-  if (!store) store = isNative() ? memorySecureStore() : webSecureStore
+  if (!store) store = isNativePlatform() ? memorySecureStore() : webSecureStore
   return store
 }
 

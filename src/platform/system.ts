@@ -1,6 +1,7 @@
 // System information. The dev build may switch the platform so both
 // behaviours can be tried in a browser (?platform=ios, persisted).
 import { getStorage } from './storage'
+import { nativePlatform } from './native'
 
 export type Platform = 'android' | 'ios' | 'other'
 
@@ -29,8 +30,7 @@ function detectPlatform(): Platform {
     const dev = getStorage<string>('dev-platform')
     if (dev === 'android' || dev === 'ios' || dev === 'other') return dev
   }
-  const cap = (globalThis as { Capacitor?: { getPlatform?: () => string } }).Capacitor
-  const p = cap?.getPlatform?.()
+  const p = nativePlatform()
   if (p === 'android' || p === 'ios') return p
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
   if (/android/i.test(ua)) return 'android'

@@ -1,6 +1,6 @@
 // Web pages in the in-app browser. Only https addresses open (http too on the
 // local machine during development); the web side opens a new browser tab.
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { isNativePlatform, nativePlugin } from './native'
 
 interface BrowserPlugin {
   open(o: { url: string }): Promise<void>
@@ -20,8 +20,8 @@ export function isOpenableUrl(url: string): boolean {
 /** Resolves whether the page was handed to a browser. */
 export async function openInAppBrowser(url: string): Promise<boolean> {
   if (!isOpenableUrl(url)) return false
-  if (Capacitor.isNativePlatform()) {
-    await registerPlugin<BrowserPlugin>('Browser').open({ url })
+  if (isNativePlatform()) {
+    await nativePlugin<BrowserPlugin>('Browser').open({ url })
     return true
   }
   return !!window.open(url, '_blank', 'noopener,noreferrer')
