@@ -3,9 +3,6 @@
 import { showToast, closeToast, showDialog, showLoadingToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
-import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import 'vant/es/action-sheet/style/index'
 
 export type ToastIcon = 'none' | 'success' | 'error'
 
@@ -90,39 +87,11 @@ export async function modal(opts: ModalOptions): Promise<boolean> {
   }
 }
 
-/** Resolves with the tapped index, or -1 when dismissed. */
-export function actionSheet(items: string[], cancelText = '取消'): Promise<number> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let done = false
-    const finish = (i: number) => {
-      if (done) return
-      done = true
-      show.value = false
-      resolve(i)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish(-1)
-          },
-          actions: items.map((name) => ({ name })),
-          cancelText,
-          closeOnClickAction: true,
-          onSelect: (_a: unknown, i: number) => finish(i),
-          onCancel: () => finish(-1),
-        }),
-    })
-    app.mount(host)
-  })
+/** Resolves with the tapped index, or -1 when dismissed or when the sheet cannot load. */
+export async function actionSheet(items: string[], cancelText = '取消'): Promise<number> {
+  // the sheet and its styles load with its first use
+  const sheet = await import('./actionSheet').catch(() => null)
+  return sheet ? sheet.showActionSheet(items, cancelText) : -1
 }
 
 export function _currentToast(): ToastWrapperInstance | null {

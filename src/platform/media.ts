@@ -2,8 +2,6 @@
 // permission check, and the file steps of sharing a picture (download to a
 // temporary file, size lookup, compression into a target path). One interface
 // with a web side; the native shell may install its own side.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
 
 export interface FileInfo {
   size: number
@@ -58,7 +56,9 @@ function loadImage(blob: Blob): Promise<HTMLImageElement> {
 export const webMedia: MediaSide = {
   previewImage(urls, current = 0) {
     if (!urls.length) return
-    showImagePreview({ images: urls, startPosition: Math.max(0, Math.min(current, urls.length - 1)), closeable: true })
+    const startPosition = Math.max(0, Math.min(current, urls.length - 1))
+    // the viewer loads with the first tap on a picture
+    void import('./imageViewer').then((v) => v.showImagePreview({ images: urls, startPosition, closeable: true }))
   },
   async saveImageToAlbum(src) {
     if (!src) throw new Error('no picture')
