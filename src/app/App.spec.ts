@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import App from './App.vue'
-import { useTestBackend, settle, type TestBackend } from './root/testBackend'
+import { useTestBackend, settle } from '@/test/backend'
 import { runAppHooks } from '@/platform/navigator/stack'
 import { reLaunch, setAppVisible, badges, getCurrentPages } from '@/platform/navigator'
 import { webPush } from '@/platform/push'
@@ -9,10 +9,9 @@ import { setStorage } from '@/platform/storage'
 import { bus } from '@/platform/bus'
 import { ensureSocket, resetSocket } from '@/utils/websocket'
 
-let api: TestBackend
+const api = useTestBackend()
 
 beforeEach(() => {
-  api = useTestBackend()
   webPush.reset()
   vi.spyOn(console, 'debug').mockImplementation(() => {})
   vi.stubGlobal('WebSocket', class {
@@ -29,7 +28,7 @@ afterEach(() => {
 describe('App', () => {
   it('should run its services at launch, show and hide, and stop at unmount', async () => {
     setStorage('access_token', 'tok-app')
-    api.b.set('unreadTotal', 6)
+    api.backend.set('unreadTotal', 6)
     const wrapper = mount(App)
     reLaunch('/pages/index/index')
     runAppHooks('launch')

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { createRoot, type Root } from './root'
 import { unreadText } from './unread'
 import { noticeTarget } from './notice'
-import { useTestBackend, settle, type TestBackend } from './testBackend'
+import { useTestBackend, settle } from '@/test/backend'
 import { appState } from '@mock/handlers/app.ts'
 import { fail } from '@mock/index.ts'
 import { webPush, getPush, type PushExtras } from '@/platform/push'
@@ -14,14 +14,13 @@ import { bus, listenerCount } from '@/platform/bus'
 import { badges, reLaunch, getCurrentPages } from '@/platform/navigator'
 import { useAppStore } from '@/app/store'
 
-let api: TestBackend
+const api = useTestBackend()
 let root: Root
 
 const login = (token = 'tok-a') => setStorage('access_token', token)
 const topUrl = () => getCurrentPages().at(-1)?.url
 
 beforeEach(() => {
-  api = useTestBackend()
   webPush.reset()
   setPlatform('android')
   vi.spyOn(console, 'debug').mockImplementation(() => {})
@@ -119,7 +118,7 @@ describe('the registration id', () => {
     expect(root.state.registrationID).toBe('rid-1')
     root.show()
     await settle()
-    expect(appState(api.b).pushInfos).toEqual([{ token: 'tok-r', typeId: 1, deviceType: 'android', pushClientId: 'rid-1' }])
+    expect(appState(api.backend).pushInfos).toEqual([{ token: 'tok-r', typeId: 1, deviceType: 'android', pushClientId: 'rid-1' }])
   })
 
   it('should name the platform "ios" when it is neither Android nor iOS', async () => {
@@ -128,7 +127,7 @@ describe('the registration id', () => {
     login()
     root.show()
     await settle()
-    expect(appState(api.b).pushInfos.map((p) => p.deviceType)).toEqual(['ios'])
+    expect(appState(api.backend).pushInfos.map((p) => p.deviceType)).toEqual(['ios'])
   })
 
   it('should upload nothing without a stored id or without a token', async () => {
@@ -181,7 +180,7 @@ describe('the badge of the message tab', () => {
   })
 
   it('should follow the fetched count and every unread-total event', async () => {
-    api.b.set('unreadTotal', 7)
+    api.backend.set('unreadTotal', 7)
     login()
     root.show()
     await vi.waitFor(() => expect(badges[3]).toBe('7'))
@@ -189,10 +188,10 @@ describe('the badge of the message tab', () => {
     expect(badges[3]).toBeUndefined()
     bus.emit('get-read-num', { data: 9 })
     expect(badges[3]).toBe('9')
-    api.b.set('unreadTotal', null)
+    api.backend.set('unreadTotal', null)
     bus.emit('get-bottom-number')
     await vi.waitFor(() => expect(badges[3]).toBeUndefined())
-    api.b.set('unreadTotal', 4)
+    api.backend.set('unreadTotal', 4)
     bus.emit('bot-number-first', { flag: true })
     await vi.waitFor(() => expect(badges[3]).toBe('4'))
   })
@@ -212,7 +211,7 @@ describe('the badge of the message tab', () => {
   })
 
   it('should leave the badge as it was when the count request is refused', async () => {
-    api.b.route('GET', '/app/v4/socket/getTotalMemberPetUnReaderNumber', () => fail(500, ''), 5)
+    api.backend.route('GET', '/app/v4/socket/getTotalMemberPetUnReaderNumber', () => fail(500, ''), 5)
     login()
     root.setNumber('5')
     root.show()
@@ -245,8 +244,8 @@ describe('a tapped notification', () => {
     webPush.tap({ typeId, parentBusinessId: P, businessId: B, memberNoticeId: 'n-9' })
     expect(topUrl()).toBe(url ?? '/pages/index/index')
     await settle()
-    expect(appState(api.b).readNotices).toEqual(['n-9'])
-    expect(appState(api.b).readAvatars).toEqual([P])
+    expect(appState(api.backend).readNotices).toEqual(['n-9'])
+    expect(appState(api.backend).readAvatars).toEqual([P])
   })
 
   it('should encode the ids it puts in the query', () => {
@@ -268,7 +267,7 @@ describe('a tapped notification', () => {
   })
 
   it('should refresh the count and raise "do-send" once the avatar read mark succeeds', async () => {
-    api.b.set('unreadTotal', 2)
+    api.backend.set('unreadTotal', 2)
     login()
     root.launch()
     const doSend = vi.fn()
@@ -280,8 +279,8 @@ describe('a tapped notification', () => {
   })
 
   it('should still open the screen when the read marks fail, without "do-send"', async () => {
-    api.b.route('GET', '/app/message/setAvatarMessageRead/{avatarId}', () => fail(500, ''), 5)
-    api.b.route('POST', '/app/v3/my/setMessageRead', () => fail(500, ''), 5)
+    api.backend.route('GET', '/app/message/setAvatarMessageRead/{avatarId}', () => fail(500, ''), 5)
+    api.backend.route('POST', '/app/v3/my/setMessageRead', () => fail(500, ''), 5)
     login()
     root.launch()
     const doSend = vi.fn()

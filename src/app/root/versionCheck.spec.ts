@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { createVersionCheck, shouldOffer } from './versionCheck'
-import { useTestBackend, settle, type TestBackend } from './testBackend'
+import { useTestBackend, settle } from '@/test/backend'
 import { PACKAGE_URL, ANDROID_URL, IOS_URL, type CheckVSetting } from '@mock/handlers/app.ts'
 import { appUpdate, webUpdate } from '@/platform/appUpdate'
 import { setPlatform, type Platform } from '@/platform/system'
@@ -11,12 +11,12 @@ vi.mock('@/platform/feedback', async (load) => ({ ...(await load<object>()), mod
 vi.mock('@/app/serverConfig', async (load) => ({ ...(await load<object>()), updateHosts: ['update.orvane.test'] }))
 
 const dialog = vi.mocked(modal)
-let api: TestBackend
+const api = useTestBackend()
 
 function offer(setting: CheckVSetting): void {
-  api.b.set('checkV', setting)
+  api.backend.set('checkV', setting)
 }
-const checkBodies = () => api.b.log.filter((r) => r.path === '/app/config/checkV').map((r) => r.body)
+const checkBodies = () => api.sent('/app/config/checkV').map((r) => r.body)
 
 async function runCheck(answer: boolean) {
   dialog.mockResolvedValueOnce(answer)
@@ -27,7 +27,6 @@ async function runCheck(answer: boolean) {
 }
 
 beforeEach(() => {
-  api = useTestBackend()
   dialog.mockReset()
   toastLog.length = 0
   webUpdate.reset()

@@ -3,9 +3,9 @@ import { mount, flushPromises } from '@vue/test-utils'
 import PlanetHeaderCard from './PlanetHeaderCard.vue'
 import { homeState } from '@mock/handlers/home.ts'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
-import { useMockSession, settle, MEMBER_WITH_PLANET, MEMBER_WITHOUT_PLANET } from '@/pages/index/components/mockSession'
+import { useTestBackend, settle, MEMBER_WITH_PLANET, MEMBER_WITHOUT_PLANET } from '@/test/backend'
 
-const mock = useMockSession()
+const api = useTestBackend()
 const global = { stubs: { teleport: true } }
 
 type Card = { signinFlag(): Promise<void> }
@@ -44,8 +44,8 @@ describe('PlanetHeaderCard', () => {
     ['joined, not signed in today', true, false, 'planet-sign', '签到'],
     ['joined and signed in today', true, true, 'planet-signed', '已签到'],
   ])('should offer the button of a member %s', async (_n, isJoin, signed, button, label) => {
-    await mock.signIn(MEMBER_WITH_PLANET)
-    if (signed) homeState(mock.srv().backend).signed.add('1>3001')
+    await api.signIn(MEMBER_WITH_PLANET)
+    if (signed) homeState(api.backend).signed.add('1>3001')
     const c = mountCard({ isJoin })
     if (isJoin) await c.card.signinFlag()
     await flushPromises()
@@ -54,13 +54,13 @@ describe('PlanetHeaderCard', () => {
   })
 
   it('should sign in, show the dialog with the starlight line and turn into "已签到"', async () => {
-    await mock.signIn(MEMBER_WITH_PLANET)
+    await api.signIn(MEMBER_WITH_PLANET)
     const c = mountCard({ isJoin: true, activityObj: { taskActivityId: 'ta-3001', starlight: 6200, targetStarlight: 10000, starlightRate: 62 } })
     await c.card.signinFlag()
     await flushPromises()
     await c.q('planet-sign').trigger('click')
     await settle()
-    expect(mock.calls('/app/v5/campaignTask/planetSign').map((r) => r.body)).toEqual([{ planetId: '3001', taskId: 'sign-3001' }])
+    expect(api.sent('/app/v5/campaignTask/planetSign').map((r) => r.body)).toEqual([{ planetId: '3001', taskId: 'sign-3001' }])
     expect(c.q('sign-dialog').exists()).toBe(true)
     expect(c.q('sign-gain').text()).toBe('星光+5')
     expect(c.q('planet-signed').text()).toBe('已签到')
@@ -69,27 +69,27 @@ describe('PlanetHeaderCard', () => {
   })
 
   it('should leave out the starlight line for a sign-in that earns none', async () => {
-    await mock.signIn(MEMBER_WITH_PLANET)
+    await api.signIn(MEMBER_WITH_PLANET)
     const c = mountCard({ planetId: '3004', planetInfo: { tribalId: '3004' }, isJoin: true })
     await c.q('planet-sign').trigger('click')
     await settle()
-    expect(mock.calls('/app/v5/campaignTask/getSignFlag')[0].body).toEqual({ planetId: '3004', taskActivityId: '0' })
+    expect(api.sent('/app/v5/campaignTask/getSignFlag')[0].body).toEqual({ planetId: '3004', taskActivityId: '0' })
     expect(c.q('sign-dialog').exists()).toBe(true)
     expect(c.q('sign-gain').exists()).toBe(false)
   })
 
   it('should join, read the join flag 500 ms later and the sign-in state before offering the sign-in', async () => {
-    await mock.signIn(MEMBER_WITHOUT_PLANET)
+    await api.signIn(MEMBER_WITHOUT_PLANET)
     const c = mountCard({ isJoin: false, activityObj: { taskActivityId: 'ta-3001' } })
     await c.q('planet-join').trigger('click')
     await settle()
-    expect(mock.calls('/app/v4/planet/joinPlanet').map((r) => r.body)).toEqual([{ tribalId: '3001' }])
-    expect(mock.calls('/app/v4/planet/getJoinFlag/3001')).toHaveLength(0)
+    expect(api.sent('/app/v4/planet/joinPlanet').map((r) => r.body)).toEqual([{ tribalId: '3001' }])
+    expect(api.sent('/app/v4/planet/getJoinFlag/3001')).toHaveLength(0)
     await settle(500)
-    expect(mock.calls().map((r) => r.path).slice(-2)).toEqual(['/app/v4/planet/getJoinFlag/3001', '/app/v5/campaignTask/getSignFlag'])
+    expect(api.sent().map((r) => r.path).slice(-2)).toEqual(['/app/v4/planet/getJoinFlag/3001', '/app/v5/campaignTask/getSignFlag'])
     await c.q('planet-sign').trigger('click')
     await settle()
-    expect(mock.calls('/app/v5/campaignTask/planetSign').map((r) => r.body.taskId)).toEqual(['sign-3001'])
+    expect(api.sent('/app/v5/campaignTask/planetSign').map((r) => r.body.taskId)).toEqual(['sign-3001'])
   })
 
   it('should read the join flag after a refused join too', async () => {
@@ -97,7 +97,7 @@ describe('PlanetHeaderCard', () => {
     // not signed in: the server refuses the join and the flag stays "0"
     await c.q('planet-join').trigger('click')
     await settle(500)
-    expect(mock.calls('/app/v4/planet/getJoinFlag/3001')).toHaveLength(1)
+    expect(api.sent('/app/v4/planet/getJoinFlag/3001')).toHaveLength(1)
     expect(c.q('planet-join').exists()).toBe(true)
   })
 

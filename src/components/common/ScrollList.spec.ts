@@ -3,10 +3,10 @@ import { mount } from '@vue/test-utils'
 import ScrollList from './ScrollList.vue'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { toastLog } from '@/platform/feedback'
-import { useMockSession, net, MEMBER_WITH_PLANET } from '@/pages/index/components/mockSession'
+import { useTestBackend, net, MEMBER_WITH_PLANET } from '@/test/backend'
 import type { FunctionArea } from './functionStrip'
 
-const mock = useMockSession()
+const api = useTestBackend()
 
 const heads = (n: number) => Array.from({ length: n }, (_, i) => ({ headFileUpload: { url: `/h${i}.png` } }))
 const area: FunctionArea = { planetPetFlag: '1', planetPetCount: 9, planetPetList: heads(5), chatFlag: '1', planetChatCount: 3, chatAvatarList: [] }
@@ -35,7 +35,7 @@ describe('ScrollList', () => {
     const s = mountStrip({ isJoin: false })
     await s.q('fn-pet').trigger('click')
     expect(toastLog.at(-1)?.text).toBe('加入星球才能领养星仔哦~')
-    expect(mock.calls()).toEqual([])
+    expect(api.sent()).toEqual([])
     expect(getCurrentPages()).toHaveLength(1)
   })
 
@@ -43,11 +43,11 @@ describe('ScrollList', () => {
     ['a pet here: the pet home', '3002', '/pages/twinkie/index', { id: '3002' }],
     ['no pet here: the adoption', '3001', '/pages/twinkie/firstGet/index', { id: '3001', name: '夜白星球' }],
   ])('should send a joined member with %s', async (_n, planetId, path, query) => {
-    await mock.signIn(MEMBER_WITH_PLANET)
+    await api.signIn(MEMBER_WITH_PLANET)
     const s = mountStrip({ isJoin: true, planetId })
     await s.q('fn-pet').trigger('click')
     await net()
-    expect(mock.calls().map((r) => r.path)).toEqual(['/app/v4/planet/pet/listMemberPet/' + planetId])
+    expect(api.sent().map((r) => r.path)).toEqual(['/app/v4/planet/pet/listMemberPet/' + planetId])
     expect(top()?.path).toBe(path)
     expect(top()?.query).toEqual(query)
   })

@@ -5,28 +5,28 @@ import StarGx from './StarGx.vue'
 import { useStarContribute, targetReached, type StarGxHandle } from './useStarContribute'
 import { toastLog } from '@/platform/feedback'
 import { homeState } from '@mock/handlers/home.ts'
-import { useMockSession, net, MEMBER_WITH_PLANET } from '@/pages/index/components/mockSession'
+import { useTestBackend, net, MEMBER_WITH_PLANET } from '@/test/backend'
 
-const mock = useMockSession()
+const api = useTestBackend()
 
 const activity = { taskActivityId: 'ta-3001', starlight: 6200, targetStarlight: 10000, starlightRate: 62 }
 const planet = { tribalId: '3001', tribalName: '澈光星球', headOssUrl: '/p.png' }
 
 function mountHost() {
   const reload = vi.fn()
-  let api!: ReturnType<typeof useStarContribute>
+  let contribute!: ReturnType<typeof useStarContribute>
   const Host = defineComponent({
     setup() {
       const sheet = ref<StarGxHandle | null>(null)
-      api = useStarContribute(sheet, { reload })
+      contribute = useStarContribute(sheet, { reload })
       return () =>
-        h(StarGx, { ref: sheet, planetInfo: api.planetInfo.value, memberStarPoint: api.memberStarPoint.value, onGxStar: api.onGxStar })
+        h(StarGx, { ref: sheet, planetInfo: contribute.planetInfo.value, memberStarPoint: contribute.memberStarPoint.value, onGxStar: contribute.onGxStar })
     },
   })
   const w = mount(Host, { global: { stubs: { teleport: true } }, attachTo: document.body })
   const q = (t: string) => w.find(`[data-test="${t}"]`)
   const shown = () => w.findComponent({ name: 'van-popup' }).props('show') as boolean
-  return { w, q, api: () => api, reload, shown }
+  return { w, q, contribute: () => contribute, reload, shown }
 }
 
 describe('contributing starlight', () => {
@@ -40,18 +40,18 @@ describe('contributing starlight', () => {
   })
 
   it('should refuse a reached target without asking the server', async () => {
-    await mock.signIn(MEMBER_WITH_PLANET)
+    await api.signIn(MEMBER_WITH_PLANET)
     const host = mountHost()
-    await host.api().openSheet({ ...activity, starlight: 10000, starlightRate: 100 }, planet)
+    await host.contribute().openSheet({ ...activity, starlight: 10000, starlightRate: 100 }, planet)
     expect(toastLog.at(-1)?.text).toBe('企划目标已成功解锁，当前不可继续贡献')
-    expect(mock.calls()).toEqual([])
+    expect(api.sent()).toEqual([])
     expect(host.shown()).toBe(false)
   })
 
   it('should open with the balance, send the amount, reload, close and report it', async () => {
-    await mock.signIn(MEMBER_WITH_PLANET)
+    await api.signIn(MEMBER_WITH_PLANET)
     const host = mountHost()
-    await host.api().openSheet(activity, planet)
+    await host.contribute().openSheet(activity, planet)
     await flushPromises()
     expect(host.shown()).toBe(true)
     expect(host.q('star-gx-hint').text()).toBe('最多可贡献300')
@@ -59,7 +59,7 @@ describe('contributing starlight', () => {
     await host.q('star-gx-all').trigger('click')
     await host.q('star-gx-go').trigger('click')
     await net()
-    expect(mock.calls('/app/v5/planetActivity/starlightContribute').map((r) => r.body)).toEqual([
+    expect(api.sent('/app/v5/planetActivity/starlightContribute').map((r) => r.body)).toEqual([
       { taskActivityId: 'ta-3001', planetId: '3001', contribution: 300 },
     ])
     expect(host.reload).toHaveBeenCalledOnce()
@@ -69,12 +69,12 @@ describe('contributing starlight', () => {
   })
 
   it('should answer a short balance with the modal and keep the sheet open, its amount cleared', async () => {
-    await mock.signIn(MEMBER_WITH_PLANET)
+    await api.signIn(MEMBER_WITH_PLANET)
     const host = mountHost()
-    await host.api().openSheet(activity, planet)
+    await host.contribute().openSheet(activity, planet)
     await flushPromises()
     // spent elsewhere since the sheet opened
-    homeState(mock.srv().backend).balances.set('1>3001', 10)
+    homeState(api.backend).balances.set('1>3001', 10)
     await host.q('star-gx-all').trigger('click')
     await host.q('star-gx-go').trigger('click')
     await net()

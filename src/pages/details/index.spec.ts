@@ -8,7 +8,7 @@ import { toastLog } from '@/platform/feedback'
 import { accountState } from '@mock/handlers/account.ts'
 import { BENCH_POST, LONG_REPLY_COMMENT, THREAD_POST } from '@mock/handlers/posts.ts'
 import { world } from '@mock/world.ts'
-import { installTestBackend } from '@/pages/login/testBackend'
+import { useTestBackend } from '@/test/backend'
 import { reportKeyboardHeight, resetKeyboard } from '@/platform/keyboard'
 import { setPlatform } from '@/platform/system'
 
@@ -21,7 +21,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
   },
 }))
 
-const api = installTestBackend()
+const api = useTestBackend()
 const bodies = (path: string) => api.sent(path).map((r) => r.body)
 
 async function settle(): Promise<void> {

@@ -6,21 +6,21 @@ import { bus } from '@/platform/bus'
 import { toastLog } from '@/platform/feedback'
 import { getStorage, setStorage } from '@/platform/storage'
 import { world, membershipOf } from '@mock/world.ts'
-import { useMockSession, settle, until, quiet, MEMBER_WITH_PLANET, MEMBER_WITHOUT_PLANET } from './components/mockSession'
+import { useTestBackend, settle, until, quiet, MEMBER_WITH_PLANET, MEMBER_WITHOUT_PLANET } from '@/test/backend'
 
-const mock = useMockSession()
+const api = useTestBackend()
 
 let w: VueWrapper
 const q = (t: string) => w.find(`[data-test="${t}"]`)
-const paths = () => mock.calls().map((r) => r.path)
-const count = (path: string) => mock.calls(path).length
+const paths = () => api.sent().map((r) => r.path)
+const count = (path: string) => api.sent(path).length
 const RECOMMEND = '/app/v4/home/pageHomeRecommend'
 const PLANET_POSTS = '/app/v4/planet/moment/pageMoment'
 
 async function openHome(url = '/pages/index/index') {
   w = mount(ScreenHost, { global: { stubs: { teleport: true } } })
   reLaunch(url)
-  await quiet(mock)
+  await quiet(api)
 }
 
 /** the tab strip's active title */
@@ -37,21 +37,21 @@ describe('home tab', () => {
   })
 
   it('should land a member with a default planet on its tab, with the picker once the joined list is in', async () => {
-    await mock.signIn(MEMBER_WITH_PLANET)
+    await api.signIn(MEMBER_WITH_PLANET)
     await openHome()
     expect(activeTab()).toBe('星球')
     expect(w.find('[data-test="feed-1"] [data-test="planet-name"]').text()).toBe('澈光星球')
     await until(() => q('dropdown-pill').exists())
     expect(q('dropdown-pill').text()).toBe('澈光星球')
-    expect(mock.calls(PLANET_POSTS)[0].body).toMatchObject({ pageNum: 1, planetId: '3001', sortType: 2, recommendType: 0 })
+    expect(api.sent(PLANET_POSTS)[0].body).toMatchObject({ pageNum: 1, planetId: '3001', sortType: 2, recommendType: 0 })
     expect(q('home-post').exists()).toBe(true)
   })
 
   it('should keep a member without a planet on the recommended tab, even when asked for the planet tab', async () => {
-    await mock.signIn(MEMBER_WITHOUT_PLANET)
+    await api.signIn(MEMBER_WITHOUT_PLANET)
     await openHome('/pages/index/index?current=1')
     expect(activeTab()).toBe('推荐')
-    expect(mock.calls(RECOMMEND)[0].body).toEqual({ pageNum: 1, pageSize: 10, sortType: 2, planetId: '', recommendType: 0, size: 3 })
+    expect(api.sent(RECOMMEND)[0].body).toEqual({ pageNum: 1, pageSize: 10, sortType: 2, planetId: '', recommendType: 0, size: 3 })
     expect(q('home-banner').exists()).toBe(true)
     const before = count(RECOMMEND)
     await settle(800)
@@ -67,7 +67,7 @@ describe('home tab', () => {
   })
 
   it('should load the planet feed at once when opened on the planet tab', async () => {
-    await mock.signIn(MEMBER_WITH_PLANET)
+    await api.signIn(MEMBER_WITH_PLANET)
     await openHome('/pages/index/index?current=1')
     expect(count(PLANET_POSTS)).toBe(1)
     expect(count('/app/v4/planet/3001')).toBeGreaterThan(0)
@@ -76,25 +76,25 @@ describe('home tab', () => {
   })
 
   it('should switch the default planet with the picker and reload the planet feed once', async () => {
-    await mock.signIn(MEMBER_WITH_PLANET)
+    await api.signIn(MEMBER_WITH_PLANET)
     await openHome()
     await until(() => q('dropdown-pill').exists())
     const heard = vi.fn()
     bus.on('checkStar-success', heard)
-    mock.srv().backend.log.length = 0
+    api.backend.log.length = 0
     await q('dropdown-pill').trigger('click')
     await w.findAll('[data-test="dropdown-row"]')[1].trigger('click')
     expect(heard).toHaveBeenCalledWith({ state: true })
     await settle()
-    expect(mock.calls('/app/v5/home/switchDefaultPlanet').map((r) => r.body)).toEqual([{ tribalId: '3002' }])
-    expect(mock.calls(PLANET_POSTS).map((r) => r.body.planetId)).toEqual(['3002'])
+    expect(api.sent('/app/v5/home/switchDefaultPlanet').map((r) => r.body)).toEqual([{ tribalId: '3002' }])
+    expect(api.sent(PLANET_POSTS).map((r) => r.body.planetId)).toEqual(['3002'])
     expect(w.find('[data-test="feed-1"] [data-test="planet-name"]').text()).toBe('夜白星球')
     expect(q('dropdown-pill').text()).toBe('夜白星球')
   })
 
   it('should open the login reward while one waits and close it after a claim', async () => {
-    await mock.signIn(MEMBER_WITH_PLANET)
-    mock.set('loginReward', true)
+    await api.signIn(MEMBER_WITH_PLANET)
+    api.backend.set('loginReward', true)
     await openHome()
     const popup = () => w.findAllComponents({ name: 'van-popup' }).find((p) => p.find('[data-test="reward-popup"]').exists())
     expect(popup()?.props('show')).toBe(true)
@@ -121,11 +121,11 @@ describe('home tab', () => {
       ['notjoin2-success', 0, { recommend: 0, planet: 0 }],
       ['refresh-planet-three', 1, { recommend: 0, planet: 0 }],
     ])('should answer %s on tab %i by reloading only the feed it concerns', async (event, tab, expected) => {
-      await mock.signIn(MEMBER_WITH_PLANET)
+      await api.signIn(MEMBER_WITH_PLANET)
       await openHome()
       await q('home-tab-' + tab).trigger('click')
       await settle(2000)
-      mock.srv().backend.log.length = 0
+      api.backend.log.length = 0
       bus.emit(event, { state: true })
       await settle(800)
       await settle(800)
@@ -133,13 +133,13 @@ describe('home tab', () => {
     })
 
     it('should re-read the top posts on refresh-planet-three, and the header after a join elsewhere', async () => {
-      await mock.signIn(MEMBER_WITH_PLANET)
+      await api.signIn(MEMBER_WITH_PLANET)
       await openHome()
-      mock.srv().backend.log.length = 0
+      api.backend.log.length = 0
       bus.emit('refresh-planet-three', true)
       await settle()
       expect(paths()).toEqual(['/app/v4/planet/listRecommendMoment'])
-      mock.srv().backend.log.length = 0
+      api.backend.log.length = 0
       bus.emit('notjoin2-success', { state: true })
       await settle(799)
       expect(paths()).toEqual([])
@@ -153,20 +153,20 @@ describe('home tab', () => {
 
   describe('leaving a planet', () => {
     it('should make the first joined planet the default when the left one was', async () => {
-      await mock.signIn(MEMBER_WITH_PLANET)
+      await api.signIn(MEMBER_WITH_PLANET)
       await openHome()
-      const wd = world(mock.srv().backend)
+      const wd = world(api.backend)
       wd.memberships = wd.memberships.filter((m) => !(m.avatarId === '1' && m.tribalId === '3001'))
       bus.emit('exit-planet-change')
       await settle()
-      expect(mock.calls('/app/v5/home/switchDefaultPlanet').map((r) => r.body)).toEqual([{ tribalId: '3002' }])
+      expect(api.sent('/app/v5/home/switchDefaultPlanet').map((r) => r.body)).toEqual([{ tribalId: '3002' }])
       expect(w.find('[data-test="feed-1"] [data-test="planet-name"]').text()).toBe('夜白星球')
     })
 
     it('should show the invitation to explore when no planet remains', async () => {
-      await mock.signIn(MEMBER_WITH_PLANET)
+      await api.signIn(MEMBER_WITH_PLANET)
       await openHome()
-      const wd = world(mock.srv().backend)
+      const wd = world(api.backend)
       wd.memberships = wd.memberships.filter((m) => m.avatarId !== '1')
       expect(membershipOf(wd, '3001', '1')).toBeUndefined()
       bus.emit('exit-planet-change')
@@ -180,7 +180,7 @@ describe('home tab', () => {
   })
 
   it('should search, post and share the planet from its tab', async () => {
-    await mock.signIn(MEMBER_WITH_PLANET)
+    await api.signIn(MEMBER_WITH_PLANET)
     await openHome()
     await q('home-search').trigger('click')
     expect(getCurrentPages().at(-1)?.url).toBe('/pages/planet/planetSearch/index?id=3001')
@@ -199,7 +199,7 @@ describe('home tab', () => {
   })
 
   it('should post from the recommended tab without a planet', async () => {
-    await mock.signIn(MEMBER_WITH_PLANET)
+    await api.signIn(MEMBER_WITH_PLANET)
     await openHome()
     await q('home-tab-0').trigger('click')
     await q('home-post').trigger('click')
@@ -207,10 +207,10 @@ describe('home tab', () => {
   })
 
   it('should send the shown feed to its top on a second tap of the home item within 200 ms', async () => {
-    await mock.signIn(MEMBER_WITH_PLANET)
+    await api.signIn(MEMBER_WITH_PLANET)
     await openHome()
     await settle(1000)
-    mock.srv().backend.log.length = 0
+    api.backend.log.length = 0
     const tap = () => w.find('[data-test="tab-0"]').trigger('click')
     await tap()
     await settle(250)
@@ -227,12 +227,12 @@ describe('home tab', () => {
   })
 
   it('should scroll both feeds up and reload them on the first show after installing', async () => {
-    await mock.signIn(MEMBER_WITH_PLANET)
+    await api.signIn(MEMBER_WITH_PLANET)
     setStorage('first-load', null)
     await openHome()
     expect(getStorage('first-load')).toEqual({ first: 'first' })
     await settle(1000)
-    mock.srv().backend.log.length = 0
+    api.backend.log.length = 0
     await settle(1300)
     expect(reloadCounts()).toEqual([0, 1])
     await settle(1700)
@@ -240,21 +240,21 @@ describe('home tab', () => {
   })
 
   it('should cancel its timers when it goes away', async () => {
-    await mock.signIn(MEMBER_WITHOUT_PLANET)
+    await api.signIn(MEMBER_WITHOUT_PLANET)
     await openHome()
     // the 800 ms reload of a member without a planet is still pending
     reLaunch('/pages/login/index')
-    mock.srv().backend.log.length = 0
+    api.backend.log.length = 0
     await settle(2000)
     expect(count(RECOMMEND)).toBe(0)
   })
 
   it('should come back to the same feed after a post detail', async () => {
-    await mock.signIn(MEMBER_WITH_PLANET)
+    await api.signIn(MEMBER_WITH_PLANET)
     await openHome()
     navigateTo('/pages/details/index?id=5001')
     await settle()
-    mock.srv().backend.log.length = 0
+    api.backend.log.length = 0
     navigateBack()
     await settle()
     expect(activeTab()).toBe('星球')

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { installTestBackend } from './testBackend'
+import { useTestBackend } from '@/test/backend'
 import { submitAccount, submitCode, submitRegistration, submitReset, submitSetPassword, submitRegisterPassword } from './steps'
 import { handoverAccount, handoverCode, useNewPassword } from './handover'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
@@ -8,7 +8,7 @@ import { toastLog } from '@/platform/feedback'
 import { bus } from '@/platform/bus'
 import { isLoggedIn } from '@/app/store'
 
-const api = installTestBackend()
+const api = useTestBackend()
 const stack = () => getCurrentPages().map((e) => e.url)
 const lastToast = () => toastLog[toastLog.length - 1]?.text
 

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { effectScope } from 'vue'
-import { installTestBackend } from './testBackend'
+import { useTestBackend } from '@/test/backend'
 import { useLogin } from './useLogin'
 import { accountState } from '@mock/handlers/account.ts'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
@@ -9,7 +9,7 @@ import { toastLog } from '@/platform/feedback'
 import { bus } from '@/platform/bus'
 import { isLoggedIn } from '@/app/store'
 
-const api = installTestBackend()
+const api = useTestBackend()
 const stack = () => getCurrentPages().map((e) => e.url)
 const toasts = () => toastLog.map((t) => t.text)
 

@@ -7,10 +7,10 @@ import { overrideScreen } from '@/app/screens'
 import { defineComponent, h } from 'vue'
 import { toastLog } from '@/platform/feedback'
 import { APP_VERSION } from '@/platform/system'
-import { useMockSession, net, MEMBER_WITH_PLANET } from '@/pages/index/components/mockSession'
+import { useTestBackend, net, MEMBER_WITH_PLANET } from '@/test/backend'
 import { resolveTextPage, textPages } from './textPages'
 
-const mock = useMockSession()
+const api = useTestBackend()
 
 describe('resolveTextPage', () => {
   const names = new Map([['AppAbout', 1], ['accountCancel', 1], ['junior', 1]])
@@ -38,7 +38,7 @@ describe('text host', () => {
     // the home tab below stays quiet, so the calls seen are the host's
     overrideScreen('/pages/index/index', defineComponent(() => () => h('div')))
     installRouteGuard()
-    await mock.signIn(MEMBER_WITH_PLANET)
+    await api.signIn(MEMBER_WITH_PLANET)
     reLaunch('/pages/index/index')
   })
   afterEach(() => overrideScreen('/pages/index/index', null))
@@ -56,7 +56,7 @@ describe('text host', () => {
     const { screen } = await openHost('?name=appAbout&title=%E5%85%B3%E4%BA%8EOrvane')
     expect(screen().find('.custom-nav__title').text()).toBe('关于Orvane')
     expect(screen().find('.app-about__version').text()).toBe('v' + APP_VERSION)
-    expect(mock.calls()).toEqual([])
+    expect(api.sent()).toEqual([])
   })
 
   it('should fetch the teenage-mode flag, switch it, and fetch again after updating', async () => {
@@ -65,12 +65,12 @@ describe('text host', () => {
     expect(button().text()).toBe('开启')
     await button().trigger('click')
     await net()
-    expect(mock.calls().map((c) => c.method + ' ' + c.path)).toEqual([
+    expect(api.calls()).toEqual([
       'GET /app/v4/home/getMemberTeenageMode',
       'POST /app/v4/home/setMemberTeenageMode',
       'GET /app/v4/home/getMemberTeenageMode',
     ])
-    expect(mock.calls()[1].body).toEqual({ teenageModel: '1' })
+    expect(api.sent()[1].body).toEqual({ teenageModel: '1' })
     expect(toastLog.at(-1)?.text).toBe('操作成功！')
     expect(button().text()).toBe('关闭')
     expect(button().classes()).toContain('junior__btn--on')
@@ -78,7 +78,7 @@ describe('text host', () => {
 
   it('should keep the last flag when a fetch fails', async () => {
     const { screen } = await openHost('?name=junior&title=x&type=junior')
-    mock.srv().backend.addFault({ path: '/app/v4/home/getMemberTeenageMode', status: 500 })
+    api.backend.addFault({ path: '/app/v4/home/getMemberTeenageMode', status: 500 })
     await screen().find('.junior__btn').trigger('click')
     await net()
     expect(screen().find('.junior__btn').text()).toBe('开启')
@@ -95,6 +95,6 @@ describe('text host', () => {
 
   it('should fetch nothing without a type, also on updating', async () => {
     await openHost('?name=junior&title=x')
-    expect(mock.calls()).toEqual([])
+    expect(api.sent()).toEqual([])
   })
 })

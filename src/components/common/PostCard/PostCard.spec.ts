@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
-import { installTestBackend } from '@/pages/login/testBackend'
+import { useTestBackend } from '@/test/backend'
 import { accountState } from '@mock/handlers/account.ts'
 import { world, viewMoment } from '@mock/world.ts'
 import { setStorage } from '@/platform/storage'
@@ -19,22 +19,22 @@ vi.mock('@/platform/feedback', async (orig) => ({
   },
 }))
 
-const { backend, sent } = installTestBackend()
+const api = useTestBackend()
 const LIKE = { idField: 'id', flagField: 'likeFlag', numberField: 'likeNumber' }
 const FOLLOW = { idField: 'avatarId', flagField: 'followedFlag' }
 type Row = Record<string, unknown>
 
 function signIn(id = '1'): void {
-  accountState(backend).tokens.set('tok-card', id)
+  accountState(api.backend).tokens.set('tok-card', id)
   setStorage('access_token', 'tok-card')
   setStorage('avatarInfo', { id })
 }
 
 /** A post as member 1 sees it, a fresh copy per call. */
 const post = (id: string, over: Row = {}): Row => {
-  const m = world(backend).moments.find((p) => p.id === id)
+  const m = world(api.backend).moments.find((p) => p.id === id)
   if (!m) throw new Error('no post ' + id)
-  return { ...structuredClone(viewMoment(world(backend), m, '1')), ...over } as Row
+  return { ...structuredClone(viewMoment(world(api.backend), m, '1')), ...over } as Row
 }
 const THREAD = '5201'
 const OTHER = '5003'
@@ -52,8 +52,8 @@ function mountCards(cards: { item: Row; props?: Row }[]) {
 
 /** The server refuses every request to this path. */
 function refuse(path: string, msg = '操作太频繁'): void {
-  const real = backend.dispatch.bind(backend)
-  vi.spyOn(backend, 'dispatch').mockImplementation(async (req) =>
+  const real = api.backend.dispatch.bind(api.backend)
+  vi.spyOn(api.backend, 'dispatch').mockImplementation(async (req) =>
     req.path === path ? { status: 200, body: JSON.stringify({ code: 500, msg }), contentType: 'application/json' } : real(req),
   )
 }
@@ -89,7 +89,7 @@ describe('PostCard likes', () => {
     await cards[1].find('[data-test="like"]').trigger('click')
     await flushPromises()
 
-    expect(sent('/app/v4/moment/like').map((r) => r.body)).toEqual([{ momentId: THREAD }])
+    expect(api.sent('/app/v4/moment/like').map((r) => r.body)).toEqual([{ momentId: THREAD }])
     expect(rows.map((r) => [r.likeFlag, r.likeNumber])).toEqual([['1', 10], ['1', 10], ['0', 1]])
     expect(cards[0].find('[data-test="like-count"]').text()).toBe('10')
     expect(cards[0].find('[data-test="like-count"]').attributes('style')).toContain('color: #FC5341')
@@ -99,7 +99,7 @@ describe('PostCard likes', () => {
     // and back: unliking the post with one like of its own shows the word
     await cards[0].find('[data-test="like"]').trigger('click')
     await flushPromises()
-    expect(sent('/app/v4/moment/unlike').map((r) => r.body)).toEqual([{ momentId: THREAD }])
+    expect(api.sent('/app/v4/moment/unlike').map((r) => r.body)).toEqual([{ momentId: THREAD }])
     expect(rows.slice(0, 2).map((r) => r.likeNumber)).toEqual([9, 9])
   })
 
@@ -141,7 +141,7 @@ describe('PostCard likes', () => {
     const { wrapper } = mountCards([{ item: make(), props: { like } }])
     await wrapper.find('[data-test="like"]').trigger('click')
     await flushPromises()
-    expect(sent('/app/v4/moment/like')).toHaveLength(0)
+    expect(api.sent('/app/v4/moment/like')).toHaveLength(0)
   })
 
   it('should remove only its own listener when a card goes', async () => {
@@ -169,7 +169,7 @@ describe('PostCard follow', () => {
     const { wrapper, rows } = mountCards([{ item: post(THREAD, { followedFlag: undefined }) }])
     await wrapper.find('[data-test="follow"]').trigger('click')
     await flushPromises()
-    expect(sent('/app/v2/avatar/follow').map((r) => r.body)).toEqual([{ avatarId: '2001' }])
+    expect(api.sent('/app/v2/avatar/follow').map((r) => r.body)).toEqual([{ avatarId: '2001' }])
     expect(rows[0].followedFlag).toBe('1')
     expect(wrapper.find('[data-test="followed"]').exists()).toBe(true)
   })
@@ -181,11 +181,11 @@ describe('PostCard follow', () => {
     await wrapper.find('[data-test="followed"]').trigger('click')
     await flushPromises()
     expect(modalAnswer.asked).toEqual(['确认不再关注？'])
-    expect(sent('/app/v2/avatar/unfollow')).toHaveLength(0)
+    expect(api.sent('/app/v2/avatar/unfollow')).toHaveLength(0)
     modalAnswer.value = true
     await wrapper.find('[data-test="followed"]').trigger('click')
     await flushPromises()
-    expect(sent('/app/v2/avatar/unfollow').map((r) => r.body)).toEqual([{ avatarId: '2001' }])
+    expect(api.sent('/app/v2/avatar/unfollow').map((r) => r.body)).toEqual([{ avatarId: '2001' }])
     expect(wrapper.find('[data-test="follow"]').exists()).toBe(true)
   })
 

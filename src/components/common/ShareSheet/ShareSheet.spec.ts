@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { installTestBackend } from '@/pages/login/testBackend'
+import { useTestBackend } from '@/test/backend'
 import { accountState } from '@mock/handlers/account.ts'
 import { setStorage } from '@/platform/storage'
 import { toastLog } from '@/platform/feedback'
@@ -12,7 +12,7 @@ import { compressTarget, editorKind, filteredShareList, shareLink, shareList, ty
 import { handleShare } from './useShare'
 import ShareSheet from './ShareSheet.vue'
 
-const { backend, sent } = installTestBackend()
+const api = useTestBackend()
 
 const labels = (list: ShareChannel[]) => list.map((c) => c.label)
 const channel = (key: string) => shareList.find((c) => c.key === key)!
@@ -82,7 +82,7 @@ describe('a channel tap', () => {
   }
 
   beforeEach(() => {
-    accountState(backend).tokens.set('tok-share', '1')
+    accountState(api.backend).tokens.set('tok-share', '1')
     setStorage('access_token', 'tok-share')
     files.clear()
     calls.length = 0
@@ -117,7 +117,7 @@ describe('a channel tap', () => {
   it('should record the share with the channel, then send a link card built from the returned id', async () => {
     const rec = record({ shareTitle: '新歌' })
     const out = await handleShare(channel('weixin'), rec)
-    const saved = sent('/app/v4/outSiteShare/save')
+    const saved = api.sent('/app/v4/outSiteShare/save')
     expect(saved.map((r) => r.body)).toEqual([{ ...record({ shareTitle: '新歌' }), channelTypeId: 1 }])
     expect(rec.channelTypeId).toBe(1)
     expect(shared).toEqual([
@@ -158,7 +158,7 @@ describe('a channel tap', () => {
     expect(shared).toEqual([])
     expect(out.close).toBe(false)
     expect(toastLog.map((t) => t.text)).toEqual(toasts)
-    expect(sent('/app/v4/outSiteShare/save')).toHaveLength(1)
+    expect(api.sent('/app/v4/outSiteShare/save')).toHaveLength(1)
   })
 
   it.each([
@@ -169,7 +169,7 @@ describe('a channel tap', () => {
     const out = await handleShare(channel('baocun'), record({ typeId: 20, sharePhoto: photo }))
     expect(toastLog).toEqual([{ text, kind }])
     expect(out.close).toBe(false)
-    expect(sent('/app/v4/outSiteShare/save')[0].body.channelTypeId).toBe(11)
+    expect(api.sent('/app/v4/outSiteShare/save')[0].body.channelTypeId).toBe(11)
   })
 
   it('should open the editor for an in-app repost, with an empty id when there is none', async () => {
@@ -179,8 +179,8 @@ describe('a channel tap', () => {
   })
 
   it('should do nothing more when the server does not record the share', async () => {
-    const real = backend.dispatch.bind(backend)
-    vi.spyOn(backend, 'dispatch').mockImplementation(async (req) =>
+    const real = api.backend.dispatch.bind(api.backend)
+    vi.spyOn(api.backend, 'dispatch').mockImplementation(async (req) =>
       req.path === '/app/v4/outSiteShare/save' ? { status: 200, body: '{"code":10404,"msg":""}', contentType: 'application/json' } : real(req),
     )
     files.set('/local/a.jpg', 10)

@@ -2,14 +2,14 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import SwiperListItemN from './SwiperListItemN.vue'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
-import { useMockSession, quiet, MEMBER_WITH_PLANET } from './mockSession'
+import { useTestBackend, quiet, MEMBER_WITH_PLANET } from '@/test/backend'
 
-const mock = useMockSession()
+const api = useTestBackend()
 const PLANET_POSTS = '/app/v4/planet/moment/pageMoment'
 
 async function mountFeed(props: Record<string, unknown>) {
   const w = mount(SwiperListItemN, { props, global: { stubs: { teleport: true } } })
-  await quiet(mock)
+  await quiet(api)
   return { w, q: (t: string) => w.find(`[data-test="${t}"]`), all: (t: string) => w.findAll(`[data-test="${t}"]`) }
 }
 
@@ -19,19 +19,19 @@ describe('home feed', () => {
   })
 
   it('should hide the top posts on "精华" and ask each sub-tab by its kind', async () => {
-    await mock.signIn(MEMBER_WITH_PLANET)
+    await api.signIn(MEMBER_WITH_PLANET)
     const f = await mountFeed({ tabIndex: 1, currentIndex: 1, planetId: '3001' })
     expect(f.all('top-post').length).toBeGreaterThan(0)
     for (const id of [2, 1]) {
       await f.q('subtab-' + id).trigger('click')
-      await quiet(mock)
+      await quiet(api)
       expect(f.q('feed-tops').exists()).toBe(id !== 2)
     }
-    expect(mock.calls(PLANET_POSTS).map((r) => r.body.recommendType)).toEqual([0, 2, 1])
+    expect(api.sent(PLANET_POSTS).map((r) => r.body.recommendType)).toEqual([0, 2, 1])
   })
 
   it('should open a top post with its planet ids', async () => {
-    await mock.signIn(MEMBER_WITH_PLANET)
+    await api.signIn(MEMBER_WITH_PLANET)
     const f = await mountFeed({ tabIndex: 1, currentIndex: 1, planetId: '3001' })
     await f.all('top-post')[0].trigger('click')
     const top = getCurrentPages().at(-1)
@@ -44,13 +44,13 @@ describe('home feed', () => {
     const f = await mountFeed({ tabIndex: 1, currentIndex: 1, planetId: '' })
     expect(f.q('planet-card').exists()).toBe(false)
     expect(f.q('feed-empty').text()).toContain('您还未加入任何星球，去探索一下吧~')
-    expect(mock.calls(PLANET_POSTS)).toEqual([])
+    expect(api.sent(PLANET_POSTS)).toEqual([])
     await f.q('feed-explore').trigger('click')
     expect(getCurrentPages().at(-1)?.url).toBe('/pages/index/hotPlanet/index')
   })
 
   it('should say "暂无最新动态" for an empty recommended feed', async () => {
-    mock.srv().backend.route('POST', '/app/v4/home/pageHomeRecommend', () => ({ code: 200, msg: '', data: { rows: [], total: 0 } }), 9)
+    api.backend.route('POST', '/app/v4/home/pageHomeRecommend', () => ({ code: 200, msg: '', data: { rows: [], total: 0 } }), 9)
     const f = await mountFeed({ tabIndex: 0, currentIndex: 0, planetId: '' })
     expect(f.q('feed-empty').text()).toBe('暂无最新动态')
   })
@@ -59,21 +59,21 @@ describe('home feed', () => {
     const f = await mountFeed({ tabIndex: 0, currentIndex: 0, planetId: '' })
     await f.w.setProps({ currentIndex: 1 })
     await f.w.setProps({ currentIndex: 0 })
-    await quiet(mock)
-    expect(mock.calls('/app/v3/home/listHomeAdv')).toHaveLength(2)
+    await quiet(api)
+    expect(api.sent('/app/v3/home/listHomeAdv')).toHaveLength(2)
     await f.all('home-banner')[0].trigger('click')
     expect(getCurrentPages().at(-1)?.path).toBe('/pages/activity/index')
   })
 
   it('should keep a reply for a planet no longer shown off the card', async () => {
-    await mock.signIn(MEMBER_WITH_PLANET)
-    mock.srv().backend.addFault({ path: '/app/v4/planet/3001', delay: 150 })
+    await api.signIn(MEMBER_WITH_PLANET)
+    api.backend.addFault({ path: '/app/v4/planet/3001', delay: 150 })
     const f = await mountFeed({ tabIndex: 1, currentIndex: 1, planetId: '3001' })
     await f.w.setProps({ planetId: '3002' })
-    await quiet(mock)
+    await quiet(api)
     // the late reply for 3001 has landed by now
     await new Promise((r) => setTimeout(r, 250))
-    expect(mock.calls('/app/v4/planet/3001')).toHaveLength(1)
+    expect(api.sent('/app/v4/planet/3001')).toHaveLength(1)
     expect(f.q('planet-name').text()).toBe('夜白星球')
   })
 })

@@ -4,9 +4,9 @@ import ScreenHost from '@/platform/navigator/views/ScreenHost.vue'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { setStorage } from '@/platform/storage'
 import { accountState } from '@mock/handlers/account.ts'
-import { installTestBackend } from '../testBackend'
+import { useTestBackend } from '@/test/backend'
 
-const api = installTestBackend()
+const api = useTestBackend()
 const stack = () => getCurrentPages().map((e) => e.url)
 
 /** Opens a guidance screen for a signed-in member who has not chosen tags yet. */

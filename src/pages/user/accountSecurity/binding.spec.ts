@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { effectScope } from 'vue'
-import { installTestBackend } from '@/pages/login/testBackend'
+import { useTestBackend } from '@/test/backend'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { toastLog } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
@@ -8,7 +8,7 @@ import { accountState } from '@mock/handlers/account.ts'
 import { submitAddress, useBindCode } from './binding'
 import { codeStepLines, securityRows, type CodeStepName } from './security'
 
-const api = installTestBackend()
+const api = useTestBackend()
 const stack = () => getCurrentPages().map((e) => e.url)
 const toasts = () => toastLog.map((t) => t.text)
 const OVERVIEW = '/pages/user/accountSecurity/index'
