@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -17,9 +17,28 @@ const rpxPostcss = {
   },
 }
 
+// Vant's icon sheet carries its font inline (34 KB) and no part of the first
+// screen draws an icon: wherever a component imports the sheet, it loads
+// beside the first chunk instead of blocking the first paint.
+const ICON_SHEET = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+const LAZY_ICON_SHEET = '\0orvane-lazy-icon-sheet'
+const lazyIconSheet: Plugin = {
+  name: 'orvane-lazy-icon-sheet',
+  enforce: 'pre',
+  async resolveId(source, importer, options) {
+    if (!source.endsWith('icon/index.css') || importer === LAZY_ICON_SHEET) return null
+    const hit = await this.resolve(source, importer, { ...options, skipSelf: true })
+    return hit && ICON_SHEET.test(hit.id) ? LAZY_ICON_SHEET : null
+  },
+  load(id) {
+    return id === LAZY_ICON_SHEET ? "import('vant/es/icon/index.css')" : null
+  },
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
+    lazyIconSheet,
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     mode === 'test' ? null : mockBackendPlugin(),
   ],
