@@ -68,13 +68,20 @@ describe('StarlightAmountBar', () => {
   })
 })
 
-function mountSheet(props: Record<string, unknown> = {}) {
+/** Mounts the sheet and opens it; `open` opens it again. */
+async function openSheet(props: Record<string, unknown> = {}) {
   const w = mount(StarGx, { props: { planetInfo: planet, memberStarPoint: 120, ...props }, global })
   const q = (t: string) => w.find(`[data-test="${t}"]`)
-  return { w, q, open: () => (w.vm as unknown as { open(): void }).open() }
+  const open = async () => {
+    ;(w.vm as unknown as { open(): void }).open()
+    await flushPromises()
+  }
+  await open()
+  return { w, q, open }
 }
+type Sheet = Awaited<ReturnType<typeof openSheet>>
 
-async function typeAmount(s: ReturnType<typeof mountSheet>, text: string) {
+async function typeAmount(s: Sheet, text: string) {
   await (s.q('star-gx-hint').exists() ? s.q('star-gx-hint') : s.q('star-gx-amount')).trigger('click')
   await flushPromises()
   const bar = s.w.getComponent(StarlightAmountBar)
@@ -85,9 +92,7 @@ async function typeAmount(s: ReturnType<typeof mountSheet>, text: string) {
 
 describe('StarGx', () => {
   it('should show what the target still lacks and its progress', async () => {
-    const s = mountSheet()
-    s.open()
-    await flushPromises()
+    const s = await openSheet()
     expect(s.q('star-gx-need').text()).toBe('还需 600 星光可完成')
     expect((s.q('star-gx-fill').element as HTMLElement).style.width).toBe('40%')
     await s.w.setProps({ planetInfo: { ...planet, starlight: 1500 } })
@@ -96,9 +101,7 @@ describe('StarGx', () => {
   })
 
   it('should hand a typed amount to the host as text and clear it', async () => {
-    const s = mountSheet()
-    s.open()
-    await flushPromises()
+    const s = await openSheet()
     await typeAmount(s, '30')
     expect(s.q('star-gx-amount').text()).toBe('30')
     expect(s.q('star-gx-entry').exists()).toBe(false)
@@ -108,9 +111,7 @@ describe('StarGx', () => {
   })
 
   it('should take the whole balance with "全部" as a number', async () => {
-    const s = mountSheet()
-    s.open()
-    await flushPromises()
+    const s = await openSheet()
     await s.q('star-gx-all').trigger('click')
     expect(s.q('star-gx-amount').text()).toBe('120')
     await s.q('star-gx-go').trigger('click')
@@ -119,11 +120,9 @@ describe('StarGx', () => {
 
   it.each([
     ['no amount chosen', async () => {}],
-    ['a balance of 0 taken whole', async (s: ReturnType<typeof mountSheet>) => s.q('star-gx-all').trigger('click')],
+    ['a balance of 0 taken whole', async (s: Sheet) => s.q('star-gx-all').trigger('click')],
   ])('should send nothing for %s', async (_n, act) => {
-    const s = mountSheet({ memberStarPoint: 0 })
-    s.open()
-    await flushPromises()
+    const s = await openSheet({ memberStarPoint: 0 })
     await act(s)
     expect(s.q('star-gx-hint').text()).toBe('最多可贡献0')
     await s.q('star-gx-go').trigger('click')
@@ -132,9 +131,7 @@ describe('StarGx', () => {
   })
 
   it('should start the entry with the current amount and the balance hint', async () => {
-    const s = mountSheet()
-    s.open()
-    await flushPromises()
+    const s = await openSheet()
     await typeAmount(s, '45')
     await s.q('star-gx-amount').trigger('click')
     await flushPromises()
@@ -145,9 +142,7 @@ describe('StarGx', () => {
 
   it('should close the entry and keep the amount when the keyboard goes unconfirmed', async () => {
     resetKeyboard()
-    const s = mountSheet()
-    s.open()
-    await flushPromises()
+    const s = await openSheet()
     await typeAmount(s, '45')
     await s.q('star-gx-amount').trigger('click')
     await flushPromises()
@@ -162,13 +157,10 @@ describe('StarGx', () => {
   })
 
   it('should keep a chosen amount across closing and opening', async () => {
-    const s = mountSheet()
-    s.open()
-    await flushPromises()
+    const s = await openSheet()
     await s.q('star-gx-all').trigger('click')
     await s.q('star-gx-close').trigger('click')
-    s.open()
-    await flushPromises()
+    await s.open()
     expect(s.q('star-gx-amount').text()).toBe('120')
   })
 })
