@@ -1,18 +1,10 @@
-// Runs in Asia/Shanghai (see vitest config) under a fixed clock.
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { createApp } from 'vue'
 import { filters, installFilters } from './filters'
+import { at, useFixedClock } from '@/test/clock'
 
-const at = (text: string): number => new Date(text.replace(' ', 'T') + '+08:00').getTime()
 const NOW = at('2024-03-13 15:30:00')
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(NOW)
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+useFixedClock(NOW)
 
 type Name = keyof typeof filters
 

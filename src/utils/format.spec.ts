@@ -1,5 +1,4 @@
-// Runs in Asia/Shanghai (see vitest config) under a fixed clock.
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import {
   numberFormat,
   formatTimeAll,
@@ -11,18 +10,11 @@ import {
   spaceTime,
   howManyPic,
 } from './format'
+import { at, useFixedClock } from '@/test/clock'
 
-const at = (text: string): number => new Date(text.replace(' ', 'T') + '+08:00').getTime()
-// Wednesday 2024-03-13 15:30:00 local
+// a Wednesday
 const NOW = at('2024-03-13 15:30:00')
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(NOW)
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+useFixedClock(NOW)
 
 describe('numberFormat', () => {
   it.each([
