@@ -9,17 +9,11 @@ import { accountState } from '@mock/handlers/account.ts'
 import { BENCH_POST, LONG_REPLY_COMMENT, THREAD_POST } from '@mock/handlers/posts.ts'
 import { world } from '@mock/world.ts'
 import { useTestBackend } from '@/test/backend'
+import { modalAnswers, resetModalAnswers } from '@/test/modal'
 import { reportKeyboardHeight, resetKeyboard } from '@/platform/keyboard'
 import { setPlatform } from '@/platform/system'
 
-const answers = vi.hoisted(() => ({ modal: true, asked: [] as string[] }))
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  modal: async (o: { content?: string }) => {
-    answers.asked.push(o.content ?? '')
-    return answers.modal
-  },
-}))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/modal')).withAnsweringModal(await load<object>()))
 
 const api = useTestBackend()
 const bodies = (path: string) => api.sent(path).map((r) => r.body)
@@ -60,8 +54,7 @@ async function tapInBody(sel: string): Promise<void> {
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {})
-  answers.modal = true
-  answers.asked = []
+  resetModalAnswers()
   toastLog.length = 0
   document.body.innerHTML = ''
 })
@@ -304,7 +297,7 @@ describe('like and follow', () => {
   it('should unfollow after the confirm, then follow from the pill', async () => {
     await openDetail(`?id=${THREAD_POST}`)
     await tap('[data-test="detail-post"] [data-test="followed"]')
-    expect(answers.asked).toEqual(['确认不再关注？'])
+    expect(modalAnswers.asked).toEqual(['确认不再关注？'])
     expect(bodies('/app/v2/avatar/unfollow')).toEqual([{ avatarId: '2001' }])
     await tap('[data-test="detail-post"] [data-test="follow"]')
     expect(bodies('/app/v2/avatar/follow')).toEqual([{ avatarId: '2001' }])
@@ -375,7 +368,7 @@ describe('the share sheet actions', () => {
     expect(document.body.querySelector('[data-test="act-report"]')).toBeNull()
     expect(document.body.querySelector('[data-test="act-essence"]')).toBeNull()
     await tapInBody('[data-test="act-delete"]')
-    expect(answers.asked).toEqual(['确认删除该条动态吗？'])
+    expect(modalAnswers.asked).toEqual(['确认删除该条动态吗？'])
     expect(bodies(`/app/v4/moment/${own.id}`).at(-1)).toEqual({ id: own.id })
     expect(toastLog.map((t) => t.text)).toContain('已删除')
     expect(heard).toHaveBeenCalledWith({ state: true })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { useTestBackend } from '@/test/backend'
+import { modalAnswers, resetModalAnswers } from '@/test/modal'
 import { accountState } from '@mock/handlers/account.ts'
 import { world, viewMoment } from '@mock/world.ts'
 import { setStorage } from '@/platform/storage'
@@ -10,14 +11,7 @@ import { bus, listenerCount } from '@/platform/bus'
 import { isRequestError } from '@/utils/request'
 import PostCard from './PostCard.vue'
 
-const modalAnswer = vi.hoisted(() => ({ value: true, asked: [] as string[] }))
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  modal: async (o: { content?: string }) => {
-    modalAnswer.asked.push(o.content ?? '')
-    return modalAnswer.value
-  },
-}))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/modal')).withAnsweringModal(await load<object>()))
 
 const api = useTestBackend()
 const LIKE = { idField: 'id', flagField: 'likeFlag', numberField: 'likeNumber' }
@@ -71,8 +65,7 @@ const top = () => {
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {})
   reLaunch('/pages/index/index')
-  modalAnswer.value = true
-  modalAnswer.asked = []
+  resetModalAnswers()
   signIn()
 })
 
@@ -177,12 +170,12 @@ describe('PostCard follow', () => {
   it('should unfollow only after the member confirms', async () => {
     const { wrapper, rows } = mountCards([{ item: post(THREAD) }])
     expect(rows[0].followedFlag).toBe('1')
-    modalAnswer.value = false
+    modalAnswers.value = false
     await wrapper.find('[data-test="followed"]').trigger('click')
     await flushPromises()
-    expect(modalAnswer.asked).toEqual(['确认不再关注？'])
+    expect(modalAnswers.asked).toEqual(['确认不再关注？'])
     expect(api.sent('/app/v2/avatar/unfollow')).toHaveLength(0)
-    modalAnswer.value = true
+    modalAnswers.value = true
     await wrapper.find('[data-test="followed"]').trigger('click')
     await flushPromises()
     expect(api.sent('/app/v2/avatar/unfollow').map((r) => r.body)).toEqual([{ avatarId: '2001' }])
