@@ -7,9 +7,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { EventEmitter } from 'node:events'
 import { flushPromises } from '@vue/test-utils'
 import { createMockBackend, type MockBackend, type MockRequest } from '@mock/index.ts'
-import { MOCK_PASSWORD } from '@mock/handlers/account.ts'
+import { MOCK_PASSWORD, accountState } from '@mock/handlers/account.ts'
 import { ServerUrl } from '@/app/serverConfig'
 import { useAppStore, type LoginResultLike } from '@/app/store'
+import { setStorage } from '@/platform/storage'
 
 /** The seeded members: one with a default planet and several joined, one with none. */
 export const MEMBER_WITH_PLANET = '13800000001'
@@ -33,6 +34,8 @@ export interface TestBackend {
   calls(): string[]
   /** Signs a seeded member in as the login screen does, then forgets that request. */
   signIn(phone: string): Promise<void>
+  /** The backend takes `token` for the member of id `memberId`, and the app holds it. */
+  holdToken(token: string, memberId: string): void
 }
 
 /**
@@ -78,6 +81,10 @@ export function useTestBackend(): TestBackend {
       })
       useAppStore().login((JSON.parse(out.body) as { data: LoginResultLike }).data)
       backend.log.length = 0
+    },
+    holdToken(token, memberId) {
+      accountState(backend).tokens.set(token, memberId)
+      setStorage('access_token', token)
     },
   }
 }

@@ -5,7 +5,6 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { setStorage } from '@/platform/storage'
 import { bus } from '@/platform/bus'
 import { toastLog } from '@/platform/feedback'
-import { accountState } from '@mock/handlers/account.ts'
 import { BENCH_POST, LONG_REPLY_COMMENT, THREAD_POST } from '@mock/handlers/posts.ts'
 import { world } from '@mock/world.ts'
 import { useTestBackend } from '@/test/backend'
@@ -26,8 +25,7 @@ let host: VueWrapper
 const screen = (): DOMWrapper<Element> => host.findAll('.screen').find((s) => !s.classes('screen--hidden'))!
 
 async function openDetail(query: string, member = '1'): Promise<void> {
-  accountState(api.backend).tokens.set('tok-detail', member)
-  setStorage('access_token', 'tok-detail')
+  api.holdToken('tok-detail', member)
   setStorage('hasLogin', true)
   setStorage('avatarInfo', { id: member })
   host = mount(ScreenHost, { attachTo: document.body })
@@ -89,8 +87,7 @@ describe('opening the detail', () => {
     })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
-      accountState(api.backend).tokens.set('tok-detail', '1')
-      setStorage('access_token', 'tok-detail')
+      api.holdToken('tok-detail', '1')
       host = mount(ScreenHost, { attachTo: document.body })
       reLaunch(`/pages/details/index?id=${THREAD_POST}&pl=sticky`)
       await vi.dynamicImportSettled()

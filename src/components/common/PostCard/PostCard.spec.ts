@@ -3,7 +3,6 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { useTestBackend } from '@/test/backend'
 import { modalAnswers, resetModalAnswers } from '@/test/modal'
-import { accountState } from '@mock/handlers/account.ts'
 import { world, viewMoment } from '@mock/world.ts'
 import { setStorage } from '@/platform/storage'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
@@ -19,8 +18,7 @@ const FOLLOW = { idField: 'avatarId', flagField: 'followedFlag' }
 type Row = Record<string, unknown>
 
 function signIn(id = '1'): void {
-  accountState(api.backend).tokens.set('tok-card', id)
-  setStorage('access_token', 'tok-card')
+  api.holdToken('tok-card', id)
   setStorage('avatarInfo', { id })
 }
 

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useTestBackend } from '@/test/backend'
-import { accountState } from '@mock/handlers/account.ts'
-import { setStorage } from '@/platform/storage'
 import { toastLog } from '@/platform/feedback'
 import { useMediaSide, webMedia, type MediaSide } from '@/platform/media'
 import { useShareSide, webShare, type ShareOutcome, type SocialShare } from '@/platform/share'
@@ -82,8 +80,7 @@ describe('a channel tap', () => {
   }
 
   beforeEach(() => {
-    accountState(api.backend).tokens.set('tok-share', '1')
-    setStorage('access_token', 'tok-share')
+    api.holdToken('tok-share', '1')
     files.clear()
     calls.length = 0
     shared.length = 0

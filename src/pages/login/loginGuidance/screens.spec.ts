@@ -3,7 +3,6 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import ScreenHost from '@/platform/navigator/views/ScreenHost.vue'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { setStorage } from '@/platform/storage'
-import { accountState } from '@mock/handlers/account.ts'
 import { useTestBackend } from '@/test/backend'
 
 const api = useTestBackend()
@@ -11,8 +10,7 @@ const stack = () => getCurrentPages().map((e) => e.url)
 
 /** Opens a guidance screen for a signed-in member who has not chosen tags yet. */
 async function openScreen(url: string): Promise<VueWrapper> {
-  accountState(api.backend).tokens.set('tok-test', '2')
-  setStorage('access_token', 'tok-test')
+  api.holdToken('tok-test', '2')
   setStorage('hasLogin', true)
   const host = mount(ScreenHost, { attachTo: document.body })
   reLaunch('/pages/login/index')

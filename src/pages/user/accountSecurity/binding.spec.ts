@@ -3,8 +3,6 @@ import { effectScope } from 'vue'
 import { useTestBackend } from '@/test/backend'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { toastLog } from '@/platform/feedback'
-import { setStorage } from '@/platform/storage'
-import { accountState } from '@mock/handlers/account.ts'
 import { submitAddress, useBindCode } from './binding'
 import { codeStepLines, securityRows, type CodeStepName } from './security'
 
@@ -15,8 +13,7 @@ const OVERVIEW = '/pages/user/accountSecurity/index'
 
 /** Signs the mock's seeded member 1 in, as the app would hold its token. */
 function signIn(): void {
-  accountState(api.backend).tokens.set('tok-test', '1')
-  setStorage('access_token', 'tok-test')
+  api.holdToken('tok-test', '1')
 }
 
 function step(name: CodeStepName, query: Record<string, string>) {
