@@ -126,7 +126,7 @@ function answer(backend: MockBackend, address: string, init: RequestInit): Promi
 const realTimeout = globalThis.setTimeout
 
 /**
- * Lets the backend's replies land and their handlers run, parts those load
+ * Lets the backend's replies land and their handlers run, with what they load
  * lazily included, also while timers are fake.
  */
 export async function net(): Promise<void> {

@@ -1,5 +1,5 @@
-// A modal dialog that answers by itself and keeps what it was asked. A spec
-// puts it in place of the real one with
+// A modal dialog that answers by itself and keeps what it was asked. A test
+// file puts it in place of the real one with
 //   vi.mock('@/platform/feedback', async (load) => (await import('@/test/modal')).withAnsweringModal(await load<object>()))
 import type { ModalOptions } from '@/platform/feedback'
 
