@@ -1,0 +1,91 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { h } from 'vue'
+import PagedList from './PagedList.vue'
+import type { PagedListApi } from '@/composables/usePagedList'
+
+// happy-dom lays nothing out: the viewport is 600 px tall and every drawn row 250 px
+const ROW = 250
+const VIEWPORT = 600
+
+const frames: FrameRequestCallback[] = []
+async function nextFrame(): Promise<void> {
+  for (const cb of frames.splice(0)) cb(0)
+  await vi.runAllTimersAsync()
+  await flushPromises()
+}
+
+function rect(top: number, height: number): DOMRect {
+  return { top, bottom: top + height, height, left: 0, right: 390, width: 390, x: 0, y: top, toJSON: () => ({}) }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  frames.length = 0
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+  vi.stubGlobal('cancelAnimationFrame', () => {})
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (this.classList.contains('paged-list__scroller')) return rect(0, VIEWPORT)
+    if (this.classList.contains('paged-list__rows')) return rect(0, this.querySelectorAll('.row').length * ROW)
+    return rect(0, 0)
+  })
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+function mountList(props: Record<string, unknown> = {}) {
+  const asked: number[] = []
+  const w = mount(PagedList, {
+    props: { queryList: (p: number) => void asked.push(p), itemKey: 'id', estimatedHeight: ROW, ...props },
+    slots: { default: ({ row }: { row: unknown }) => h('p', { class: 'row' }, String((row as { id: number }).id)) },
+  })
+  const api = w.vm as unknown as PagedListApi<{ id: number }>
+  const drawn = () => w.findAll('.row').length
+  return { w, api, asked, drawn }
+}
+
+const page = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
+
+describe('PagedList first frame', () => {
+  it('should draw a first page only as far as the viewport before its frame, then the whole page', async () => {
+    const l = mountList()
+    await flushPromises()
+    l.api.complete(page(10))
+    await flushPromises()
+    // 600 px are filled by three rows; rows come two at a time
+    expect(l.drawn()).toBe(4)
+    // no next page is asked for while the rest is still to be drawn
+    expect(l.asked).toEqual([1])
+    await nextFrame()
+    expect(l.drawn()).toBe(4)
+    await nextFrame()
+    expect(l.drawn()).toBe(10)
+  })
+
+  it('should draw a page that fits the viewport, and the pages after it, whole at once', async () => {
+    const l = mountList({ pageSize: 2 })
+    await flushPromises()
+    l.api.complete(page(2))
+    await flushPromises()
+    expect(l.drawn()).toBe(2)
+    // two rows leave the viewport short: the next page is asked for and lands below them
+    expect(l.asked).toEqual([1, 2])
+    l.api.complete(page(10).map((r) => ({ id: r.id + 2 })))
+    await flushPromises()
+    expect(l.drawn()).toBe(12)
+  })
+
+  it('should leave nothing waiting once unmounted', async () => {
+    const l = mountList()
+    await flushPromises()
+    l.api.complete(page(10))
+    await flushPromises()
+    l.w.unmount()
+    await nextFrame()
+    await nextFrame()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
