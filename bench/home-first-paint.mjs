@@ -48,8 +48,16 @@ async function load(url) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await page.addInitScript(observer(FIRST_SCREEN))
-  await page.goto(url, { waitUntil: 'load' })
-  await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 60_000 })
+  await page.goto(url, { waitUntil: 'commit' })
+  // polled over the protocol: Playwright's own waiting would evaluate its
+  // helper script in the page while the page is still drawing
+  const deadline = Date.now() + 60_000
+  for (;;) {
+    const answer = await cdp.send('Runtime.evaluate', { expression: 'window.__firstScreen !== undefined', returnByValue: true }).catch(() => null)
+    if (answer?.result.value) break
+    if (Date.now() > deadline) throw new Error('no first screen within 60 s: ' + url)
+    await new Promise((r) => setTimeout(r, 50))
+  }
   const out = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     firstScreen: window.__firstScreen,
