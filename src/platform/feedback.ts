@@ -1,6 +1,6 @@
 // Toasts, the modal dialog, the action sheet and the one app-wide waiting
 // indicator. Everything here shows text as text, never as HTML.
-import { showToast, closeToast, showDialog, showLoadingToast, type ToastWrapperInstance } from 'vant'
+import { showToast, closeToast, showDialog, showLoadingToast } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 
@@ -14,7 +14,6 @@ export interface ToastOptions {
 /** Every toast shown, newest last; tests and journeys read it. */
 export const toastLog: { text: string; kind: string }[] = []
 
-let current: ToastWrapperInstance | null = null
 let loadingShown = false
 
 export function toast(text: string, opts: ToastOptions = {}): void {
@@ -22,7 +21,7 @@ export function toast(text: string, opts: ToastOptions = {}): void {
   const icon = opts.icon ?? 'none'
   toastLog.push({ text, kind: icon })
   loadingShown = false
-  current = showToast({
+  showToast({
     message: text,
     type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
     duration: opts.duration ?? 1500,
@@ -36,7 +35,7 @@ export function richToast(text: string): void {
   if (!text) return
   toastLog.push({ text, kind: 'rich' })
   loadingShown = false
-  current = showToast({
+  showToast({
     message: text,
     type: 'text',
     duration: 3500,
@@ -47,14 +46,13 @@ export function richToast(text: string): void {
 
 export function showLoading(): void {
   loadingShown = true
-  current = showLoadingToast({ duration: 0, forbidClick: true, className: 'orv-loading' })
+  showLoadingToast({ duration: 0, forbidClick: true, className: 'orv-loading' })
 }
 
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
   closeToast()
-  current = null
 }
 
 export function isLoading(): boolean {
@@ -92,8 +90,4 @@ export async function actionSheet(items: string[], cancelText = '取消'): Promi
   // the sheet and its styles load with its first use
   const sheet = await import('./actionSheet').catch(() => null)
   return sheet ? sheet.showActionSheet(items, cancelText) : -1
-}
-
-export function _currentToast(): ToastWrapperInstance | null {
-  return current
 }

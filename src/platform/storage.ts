@@ -93,12 +93,6 @@ export function removeStorage(key: string): void {
   backend.remove(key)
 }
 
-export function clearStorage(): void {
-  ensureLoaded()
-  cache.clear()
-  backend.clear()
-}
-
 /** In-memory backend for tests. */
 export function memoryBackend(initial: Record<string, string> = {}): StorageBackend {
   const data = { ...initial }
