@@ -4,11 +4,14 @@ import App from '@/app/App.vue'
 import { installRouteGuard } from '@/app/routeGuard'
 import { installFilters } from '@/app/filters'
 import { bootNavigator } from '@/app/boot'
+import { screenLoader } from '@/app/screens'
+import { setScreenLoader } from '@/platform/navigator'
 import { isRequestError } from '@/utils/request'
 import '@/styles'
 
 const app = createApp(App)
 app.use(createPinia())
+setScreenLoader(screenLoader)
 installRouteGuard()
 installFilters(app)
 

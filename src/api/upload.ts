@@ -3,7 +3,7 @@
 // their own message; a failed transfer rejects and shows nothing here.
 import { ServerUrl } from '@/app/serverConfig'
 import { NETWORK_TIMEOUT } from '@/app/routes'
-import { storedToken } from '@/app/store'
+import { storedToken } from '@/utils/session'
 import type { Envelope } from '@/utils/request'
 
 export const FILE_UPLOAD_PATH = '/app/v2/common/fileUpload'

@@ -2,7 +2,7 @@
 // writes it and remembers the last tab that was asked for.
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { removeStorage, setStorage } from '@/platform/storage'
 import { KEYS } from './storageKeys'
 import { bus } from '@/platform/bus'
 
@@ -43,12 +43,3 @@ export const useAppStore = defineStore('app', () => {
 
   return { previousUrl, login, loginout, setPreviousUrl }
 })
-
-export function isLoggedIn(): boolean {
-  return getStorage(KEYS.hasLogin) === true
-}
-
-export function storedToken(): string {
-  const t = getStorage<unknown>(KEYS.accessToken)
-  return typeof t === 'string' ? t : ''
-}

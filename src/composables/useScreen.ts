@@ -3,7 +3,7 @@
 import { useScreenEntry, navigateTo, navigateBack, switchTab } from '@/platform/navigator'
 import { buildQuery, type Query, type QueryValue } from '@/utils/query'
 import { useAppStore } from '@/app/store'
-import { storedToken } from '@/app/store'
+import { storedToken } from '@/utils/session'
 import { LOGIN_PATH } from '@/app/routes'
 
 export interface HandleRunOptions {

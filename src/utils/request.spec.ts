@@ -119,7 +119,7 @@ describe('request: what each reply becomes', () => {
     await settle(request({ url: '/app/x' }))
     await settle(request({ url: '/app/x' }))
     vi.advanceTimersByTime(500)
-    const { storedToken } = await import('@/app/store')
+    const { storedToken } = await import('@/utils/session')
     expect(storedToken()).toBe('kept')
   })
 

@@ -3,7 +3,7 @@
 // callers can await in straight lines and release their busy flags in finally.
 import { ServerUrl } from '@/app/serverConfig'
 import { NETWORK_TIMEOUT, LOGIN_PATH } from '@/app/routes'
-import { storedToken } from '@/app/store'
+import { storedToken } from '@/utils/session'
 import { redirectTo } from '@/platform/navigator'
 import { bus } from '@/platform/bus'
 import { toast, richToast, showLoading, hideLoading } from '@/platform/feedback'

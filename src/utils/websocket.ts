@@ -4,7 +4,7 @@
 // it, a login reopens it with the new token, and without a token it waits.
 import type { App } from 'vue'
 import { ServerWss } from '@/app/serverConfig'
-import { storedToken } from '@/app/store'
+import { storedToken } from '@/utils/session'
 import { bus } from '@/platform/bus'
 
 /** The part of a browser WebSocket the client uses. */

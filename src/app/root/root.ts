@@ -2,7 +2,7 @@
 // push service and its tapped notifications, the message tab's badge, the
 // version check and the background notice to the chat screens.
 import { saveMemberPushInfo } from '@/api/v3'
-import { storedToken } from '@/app/store'
+import { storedToken } from '@/utils/session'
 import { KEYS } from '@/app/storageKeys'
 import { bus } from '@/platform/bus'
 import { getStorage, setStorage } from '@/platform/storage'

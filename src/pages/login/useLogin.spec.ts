@@ -7,7 +7,7 @@ import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { getStorage } from '@/platform/storage'
 import { toastLog } from '@/platform/feedback'
 import { bus } from '@/platform/bus'
-import { isLoggedIn } from '@/app/store'
+import { isLoggedIn } from '@/utils/session'
 
 const api = useTestBackend()
 const stack = () => getCurrentPages().map((e) => e.url)

@@ -14,6 +14,7 @@ export {
   setAppVisible,
   top,
   resetNavigator,
+  setScreenLoader,
   type ScreenEntry,
   type NavResult,
 } from './stack'

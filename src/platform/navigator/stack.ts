@@ -270,3 +270,15 @@ export function resetNavigator(): void {
 }
 
 export type ScreenLoader = () => Promise<{ default: Component }>
+
+// The app names each route's component; the navigator only asks for it, so
+// nothing down here knows the screens.
+let screenSource: (path: string) => ScreenLoader = () => () => Promise.reject(new Error('no screens installed'))
+
+export function setScreenLoader(source: (path: string) => ScreenLoader): void {
+  screenSource = source
+}
+
+export function loadScreen(path: string): ScreenLoader {
+  return screenSource(path)
+}

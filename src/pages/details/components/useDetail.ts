@@ -10,10 +10,10 @@ import { bus } from '@/platform/bus'
 import { modal, toast } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigator'
 import { getStorage } from '@/platform/storage'
-import { buildSegments, segmentList, type SegmentList } from '@/components/common/PostCard/segments'
-import { isFollowed, toggleFollow, toggleLike, type PostRecord } from '@/components/common/PostCard/postActions'
-import { isVideoUrl, pictures } from '@/components/common/PostCard/layout'
-import type { ShareRecord } from '@/components/common/ShareSheet/useShare'
+import { buildSegments, segmentList, type SegmentList } from '@/components/post/segments'
+import { isFollowed, toggleFollow, toggleLike, type PostRecord } from '@/components/post/postActions'
+import { isVideoUrl, pictures } from '@/components/post/layout'
+import type { ShareRecord } from '@/components/share/useShare'
 
 export type DetailPost = Partial<Moment> & Record<string, unknown>
 

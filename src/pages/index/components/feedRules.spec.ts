@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { adIndex, markAd, pageBody, cardConfig, topMarks } from './feedRules'
+import { adIndex, markAd, pageBody, cardConfig } from './feedRules'
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: String(i) }))
 
@@ -33,14 +33,5 @@ describe('home feed rules', () => {
   it('should key recommended cards on id and planet cards on momentId', () => {
     expect(cardConfig(0)).toMatchObject({ detail: { idField: 'id' }, like: { idField: 'id' }, showPlanets: true })
     expect(cardConfig(1)).toMatchObject({ detail: { idField: 'momentId' }, like: { idField: 'momentId' }, showPlanets: false })
-  })
-
-  it.each([
-    [{ topFlag: '1', recommendType: 1 }, { top: true, essence: true, essenceAt: 70, textAt: 110 }],
-    [{ topFlag: '0', recommendType: 1 }, { top: false, essence: true, essenceAt: 30, textAt: 70 }],
-    [{ topFlag: '1', recommendType: 0 }, { top: true, essence: false, essenceAt: 70, textAt: 70 }],
-    [{ topFlag: 1 as unknown as string }, { top: false, essence: false, essenceAt: 30, textAt: 70 }],
-  ])('should mark the top post %j', (row, marks) => {
-    expect(topMarks(row)).toEqual(marks)
   })
 })

@@ -1,5 +1,5 @@
 // Plain rules of the home feeds: the page request, the advertisement mark,
-// how each tab configures its post cards, and the top-post marks.
+// and how each tab configures its post cards.
 
 export const RECOMMEND_TAB = 0
 export const PLANET_TAB = 1
@@ -51,19 +51,4 @@ export function cardConfig(tab: number): CardConfig {
     like: { idField: id, flagField: 'likeFlag', numberField: 'likeNumber' },
     showPlanets: tab !== PLANET_TAB,
   }
-}
-
-export interface TopPost {
-  momentId?: string
-  tribalMomentId?: string
-  momentContent?: string
-  topFlag?: string
-  recommendType?: number
-}
-
-/** The marks before a top post's text and where the text starts, in rpx. */
-export function topMarks(row: TopPost): { top: boolean; essence: boolean; essenceAt: number; textAt: number } {
-  const top = row.topFlag === '1'
-  const essence = row.recommendType === 1
-  return { top, essence, essenceAt: top ? 70 : 30, textAt: top && essence ? 110 : 70 }
 }

@@ -11,7 +11,8 @@ import { useScreen } from '@/composables/useScreen'
 import { bus } from '@/platform/bus'
 import { openOperatingItem } from '@/utils/openOperatingItem'
 import { settled } from '@/utils/settled'
-import { PLANET_TAB, RECOMMEND_TAB, adIndex, markAd, pageBody, type TopPost } from './feedRules'
+import { PLANET_TAB, RECOMMEND_TAB, adIndex, markAd, pageBody } from './feedRules'
+import type { TopPost } from '@/components/post/topPosts'
 
 export type FeedRow = Moment & { ad?: boolean } & Record<string, unknown>
 export type Banner = Adv & { title?: string }

@@ -13,7 +13,8 @@ import { toast } from '@/platform/feedback'
 import { onLoad, onShow, top, useScreenEntry } from '@/platform/navigator'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { settled } from '@/utils/settled'
-import type { ShareRecord } from '@/components/common/ShareSheet/useShare'
+import type { ShareRecord } from '@/components/share/useShare'
+import { planetShare } from '@/components/share/planetShare'
 
 export const HOME_PATH = '/pages/index/index'
 export const TAB_LIST = [
@@ -29,17 +30,6 @@ export interface FeedHandle {
 export interface OpenClose {
   open(): void
   close?(): void
-}
-
-/** What the share sheet shares of a planet. */
-export function planetShare(id: string, p: Partial<Tribal>): ShareRecord {
-  return {
-    businessId: id,
-    typeId: 7,
-    shareTitle: '邀请加入星球：' + (p.tribalName ?? ''),
-    shareDesc: (p.tribalCount?.momentCount ?? 0) + '帖子 ' + (p.tribalCount?.memberCount ?? 0) + 'Lumeo',
-    sharePhoto: p.headOssUrl ?? '',
-  }
 }
 
 export function useHomeTab(feeds: Ref<(FeedHandle | null)[]>, share: Ref<OpenClose | null>) {

@@ -1,14 +1,12 @@
-import { describe, it, expect, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import ScreenView from './ScreenView.vue'
-import { reLaunch, getCurrentPages } from '@/platform/navigator'
+import { defineComponent, h } from 'vue'
+import { reLaunch, getCurrentPages, setScreenLoader } from '@/platform/navigator'
 
-const load = vi.hoisted(() => ({ fails: false }))
-vi.mock('@/app/screens', async () => {
-  const { defineComponent, h } = await import('vue')
-  const screen = defineComponent({ render: () => h('p', '首页') })
-  return { screenLoader: () => () => (load.fails ? Promise.reject(new Error('offline')) : Promise.resolve({ default: screen })) }
-})
+const load = { fails: false }
+const screen = defineComponent({ render: () => h('p', '首页') })
+const fakeLoader = () => () => (load.fails ? Promise.reject(new Error('offline')) : Promise.resolve({ default: screen }))
 
 describe('ScreenView', () => {
   it.each([
@@ -16,6 +14,7 @@ describe('ScreenView', () => {
     ['fails to load', true, '页面加载失败'],
   ])('should take the launch screen away once the first screen %s', async (_n, fails, text) => {
     load.fails = fails
+    setScreenLoader(fakeLoader)
     document.body.insertAdjacentHTML('beforeend', '<div id="launch">Orvane</div>')
     reLaunch('/pages/index/index')
     const w = mount(ScreenView, { props: { entry: getCurrentPages()[0] } })
