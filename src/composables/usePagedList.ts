@@ -3,15 +3,26 @@
 // error state). PagedList.vue draws it; screens talk to it through the
 // component's exposed methods (PagedListApi).
 //
-// Answers are matched to requests in order. A reload marks the requests still
-// out as stale, so their late answers are dropped instead of landing on the
-// new page 1. When queryList returns a promise, its settling retires the
-// request too: a rejection (a refused or failed request) ends the load in the
-// error state, so no spinner waits for an answer that will never come.
+// Every request gets its own handle, and an answer lands only through the
+// handle of the newest request: a reload, a new keyword or a new tab makes
+// the older requests' answers drop, whatever order the replies come back in.
+// queryList answers through the handle (the third argument) or by resolving
+// its promise with the rows; a rejection (a refused or failed request) ends
+// the load in the error state, so no spinner waits for an answer that will
+// never come. The list's own complete() answers the newest request, for
+// screens that keep no handle.
 import { ref, shallowRef, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
 import { getStorage, setStorage } from '@/platform/storage'
 
-export type QueryList = (pageNo: number, pageSize: number) => unknown
+/** One request of the list, handed to queryList: answer it here. */
+export interface PageRequest<T = unknown> {
+  readonly pageNo: number
+  readonly pageSize: number
+  complete(rows: T[] | false | null | undefined): void
+  completeByTotal(rows: T[] | false | null | undefined, total: number): void
+}
+
+export type QueryList<T = unknown> = (pageNo: number, pageSize: number, page: PageRequest<T>) => unknown
 
 /**
  * idle: nothing asked yet (or cleared); loading: page 1 is out with no rows on
@@ -38,13 +49,14 @@ interface Pending {
   page: number
   size: number
   mode: Mode
-  stale: boolean
+  /** still waited for: not answered, failed or given up */
+  out: boolean
   answered: boolean
 }
 
 export interface PagedListOptions<T> {
   rows: Ref<T[]>
-  queryList: () => QueryList | undefined
+  queryList: () => QueryList<T> | undefined
   pageSize?: MaybeRefOrGetter<number | undefined>
   /** a reload leaves the rows on show until the new page 1 arrives */
   keepOnReload?: MaybeRefOrGetter<boolean>
@@ -69,7 +81,6 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
   const loadingMore = ref(false)
   /** the request that a retry repeats */
   const failed = shallowRef<Pending | null>(null)
-  const queue: Pending[] = []
   let last: Pending | null = null
 
   const size = (): number => {
@@ -90,17 +101,17 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
   }
 
   function sync(): void {
-    const live = queue.filter((p) => !p.stale)
-    busy.value = live.length > 0
-    loadingMore.value = live.some((p) => p.mode === 'more')
-    if (!live.some((p) => p.mode !== 'more')) refreshing.value = false
+    const live = last?.out ? last : null
+    busy.value = !!live
+    loadingMore.value = live?.mode === 'more'
+    if (!live || live.mode === 'more') refreshing.value = false
   }
+
+  const valueOf = (list: Answer<T>): T[] | false => (list === false ? false : Array.isArray(list) ? list : [])
 
   function ask(page: number, mode: Mode): void {
     const fn = opts.queryList()
-    const req: Pending = { page, size: size(), mode, stale: false, answered: false }
-    for (const p of queue) p.stale = true
-    queue.push(req)
+    const req: Pending = { page, size: size(), mode, out: true, answered: false }
     last = req
     failed.value = null
     if (mode === 'refresh') refreshing.value = true
@@ -111,40 +122,43 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     if (mode !== 'more' && rows.value.length === 0) state.value = 'loading'
     sync()
     if (!fn) return
+    const handle: PageRequest<T> = {
+      pageNo: page,
+      pageSize: req.size,
+      complete: (list) => settle(req, valueOf(list)),
+      completeByTotal: (list, total) => settle(req, valueOf(list), Number(total) || 0),
+    }
     let out: unknown
     try {
-      out = fn(page, req.size)
+      out = fn(page, req.size, handle)
     } catch {
       settle(req, false)
       return
     }
     if (out && typeof (out as Promise<unknown>).then === 'function') {
       ;(out as Promise<unknown>).then(
-        () => retire(req),
+        (v) => (Array.isArray(v) ? settle(req, v as T[]) : retire(req)),
         () => settle(req, false),
       )
     }
   }
 
   // The screen's promise settled without answering (a code it does not
-  // take, say): end the load as if no rows came. A late complete() still
-  // lands on this page, because the request stays `last` and unanswered.
+  // take, say): end the load as if no rows came. A late untied complete()
+  // still lands on this page, because the request stays unanswered.
   function retire(req: Pending): void {
-    const i = queue.indexOf(req)
-    if (i < 0) return
-    queue.splice(i, 1)
-    if (!req.stale) apply(req, [])
+    if (req !== last || req.answered || !req.out) return
+    req.out = false
+    apply(req, [])
     sync()
   }
 
   function settle(req: Pending, list: T[] | false, total?: number): void {
-    const i = queue.indexOf(req)
-    if (i >= 0) queue.splice(i, 1)
-    else if (req.answered) return
-    if (!req.stale) {
-      req.answered = true
-      apply(req, list, total)
-    }
+    // an answer to a request that a newer one replaced never lands
+    if (req !== last || req.answered) return
+    req.answered = true
+    req.out = false
+    apply(req, list, total)
     sync()
   }
 
@@ -169,18 +183,12 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
   }
 
   function answer(list: Answer<T>, total?: number): void {
-    const value: T[] | false = list === false ? false : Array.isArray(list) ? list : []
-    // answers come in the order of their requests
-    const head = queue[0]
-    if (head) return settle(head, value, total)
-    // Nothing outstanding: the request was retired before its answer, or the
-    // screen answers unasked. Land on the last page asked, else on page 1.
+    const value = valueOf(list)
+    if (last && !last.answered) return settle(last, value, total)
+    // Nothing unanswered: the screen answers unasked. Land on page 1.
     if (value === false && state.value === 'error') return
-    const target: Pending =
-      last && !last.answered ? last : { page: 1, size: size(), mode: 'reload', stale: false, answered: false }
-    target.answered = true
-    apply(target, value, total)
-    sync()
+    last = { page: 1, size: size(), mode: 'reload', out: true, answered: false }
+    settle(last, value, total)
   }
 
   function complete(list: Answer<T>): void {
@@ -212,19 +220,17 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
   }
 
   // A failed transfer somewhere in the app: a list that waits gives up. The
-  // request stays `last`, so an answer that still comes lands on its page.
+  // request stays the newest, so an answer that still comes lands on its page.
   function failPending(): void {
-    const live = queue.filter((p) => !p.stale)
-    if (!live.length) return
-    for (const p of queue) p.stale = true
-    queue.length = 0
-    failed.value = live[live.length - 1]
+    if (!last?.out) return
+    last.out = false
+    failed.value = last
     state.value = 'error'
     sync()
   }
 
   function clear(): void {
-    for (const p of queue) p.stale = true
+    // the request out is dropped with the rows: its answer must not land
     last = null
     rows.value = []
     pageNo.value = 0

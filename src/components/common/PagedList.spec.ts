@@ -3,7 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { h, nextTick, ref } from 'vue'
 import { PullRefresh } from 'vant'
 import PagedList from './PagedList.vue'
-import type { PagedListApi } from '@/composables/usePagedList'
+import type { PagedListApi, PageRequest } from '@/composables/usePagedList'
 import { bus } from '@/platform/bus'
 import { PAGED_LIST_ERROR, RequestError } from '@/utils/request'
 import { getStorage } from '@/platform/storage'
@@ -93,15 +93,106 @@ describe('PagedList', () => {
     expect(pull.props('modelValue')).toBe(false)
   })
 
-  it('should drop the late answer of a request that a reload made stale', async () => {
-    const l = mountList({ pageSize: 2 })
-    l.api.complete(page(1, 2))
-    await l.scroll()
-    l.api.reload()
-    l.api.complete(page(3, 2)) // the page-2 answer, arriving late
-    l.api.complete(page(20, 2))
-    await nextTick()
-    expect(l.shown()).toEqual([20, 21])
+  describe('answers tied to their requests', () => {
+    // each request keeps its own handle; the test answers them in any order
+    function tiedList(props: Record<string, unknown> = {}) {
+      const asked: PageRequest<Row>[] = []
+      const l = mountList({ pageSize: 2, queryList: (_p: number, _s: number, req: PageRequest<Row>) => void asked.push(req), ...props })
+      return { ...l, asked }
+    }
+    const pull = async (l: ReturnType<typeof mountList>) => {
+      const pr = l.w.findComponent(PullRefresh)
+      pr.vm.$emit('update:modelValue', true)
+      pr.vm.$emit('refresh')
+      await nextTick()
+    }
+
+    it.each([
+      ['a reload', async (l: ReturnType<typeof tiedList>) => l.api.reload()],
+      ['a pull-down', pull],
+      ['a reload while a next page is out', async (l: ReturnType<typeof tiedList>) => {
+        await l.scroll()
+        l.api.reload()
+      }],
+    ])('should keep the newer answer after %s when the replies come back reversed', async (_n, replace) => {
+      const l = tiedList()
+      l.asked[0].complete(page(1, 2))
+      await nextTick()
+      await replace(l)
+      const [newest, ...older] = [...l.asked].reverse()
+      newest.complete(page(20, 2))
+      for (const r of older) r.complete(page(90, 2))
+      await nextTick()
+      expect(l.shown()).toEqual([20, 21])
+    })
+
+    it('should land only the second of two reloads, whichever answers first', async () => {
+      for (const reversed of [true, false]) {
+        const l = tiedList({ auto: false })
+        l.api.reload()
+        l.api.reload()
+        const [first, second] = l.asked
+        if (reversed) {
+          second.complete(page(20, 2))
+          first.complete(page(1, 2))
+        } else {
+          first.complete(page(1, 2))
+          second.complete(page(20, 2))
+        }
+        await nextTick()
+        expect(l.shown()).toEqual([20, 21])
+        // an answer given twice lands once
+        second.complete(page(30, 2))
+        await nextTick()
+        expect(l.shown()).toEqual([20, 21])
+      }
+    })
+
+    it('should append a next page through its own handle and drop a failure of a replaced request', async () => {
+      const l = tiedList()
+      l.asked[0].complete(page(1, 2))
+      await l.scroll()
+      expect(l.asked.map((r) => r.pageNo)).toEqual([1, 2])
+      l.asked[1].completeByTotal(page(3, 2), 6)
+      await l.scroll()
+      l.api.reload()
+      l.asked[2].complete(false)
+      await nextTick()
+      expect(l.w.find('.paged-list__retry').exists()).toBe(false)
+      expect(l.w.find('.paged-list__footer-retry').exists()).toBe(false)
+      l.asked[3].complete(page(40, 1))
+      await nextTick()
+      expect(l.shown()).toEqual([40])
+    })
+
+    it('should take the rows a promise resolves with as the answer of its own request', async () => {
+      const replies: ((rows: Row[]) => void)[] = []
+      const l = mountList({ pageSize: 2, auto: false, queryList: () => new Promise<Row[]>((r) => replies.push(r)) })
+      l.api.reload()
+      l.api.reload()
+      replies[1](page(20, 2))
+      replies[0](page(1, 2))
+      await flushPromises()
+      expect(l.shown()).toEqual([20, 21])
+    })
+
+    it('should let an untied complete answer the newest request', async () => {
+      const l = tiedList({ auto: false })
+      l.api.reload()
+      l.api.reload()
+      l.api.complete(page(20, 2))
+      l.asked[0].complete(page(1, 2))
+      await nextTick()
+      expect(l.shown()).toEqual([20, 21])
+    })
+
+    it('should drop an answer that comes after clear', async () => {
+      const l = tiedList()
+      l.api.clear()
+      l.asked[0].complete(page(1, 2))
+      await nextTick()
+      expect(l.shown()).toEqual([])
+    })
   })
 
   it('should show the empty state for an empty page 1, and the screen may replace it', async () => {

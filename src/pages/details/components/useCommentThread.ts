@@ -6,6 +6,7 @@ import { pageMomentFirstComment, momentClick, commentSave, commentLike, commentU
 import { listNoticeComment } from '@/api/v3'
 import { bus } from '@/platform/bus'
 import { getSystemInfo } from '@/platform/system'
+import type { PageRequest } from '@/composables/usePagedList'
 import { FIRST_PAGE_SIZE, firstLevelPage, flipCommentLike, noticeThread, type ReplyTarget, type ThreadRow } from './thread'
 
 export interface ThreadQuery {
@@ -23,7 +24,6 @@ export interface SayRequest {
 
 export interface ThreadHooks {
   /** the paged list takes the built rows */
-  complete(rows: ThreadRow[]): void
   /** a new first-level comment: the list starts again from page 1 */
   reload(): void
   /** a post fetch of the same turn, as every comment page makes one */
@@ -43,7 +43,7 @@ export function useCommentThread(query: ThreadQuery, hooks: ThreadHooks) {
   const itemPlaceholder = ref('')
   const isIos = getSystemInfo().platform === 'ios'
 
-  async function queryCommentList(pageNo: number): Promise<void> {
+  async function queryCommentList(pageNo: number, _pageSize: number, page: PageRequest<ThreadRow>): Promise<void> {
     // the post and the page go out together; their replies may land in either order
     hooks.fetchPost().catch(() => {})
     const data: Record<string, unknown> = { pageNum: pageNo, pageSize: FIRST_PAGE_SIZE, momentId }
@@ -52,7 +52,7 @@ export function useCommentThread(query: ThreadQuery, hooks: ThreadHooks) {
     momentClick({ data: { momentId } }).catch(() => {})
     if (res.code !== 200) return
     // rows are changed in place by their row (replies, likes): make them reactive first
-    hooks.complete(firstLevelPage((res.data?.rows ?? []) as ThreadRow[]).map((r) => reactive(r) as ThreadRow))
+    page.complete(firstLevelPage((res.data?.rows ?? []) as ThreadRow[]).map((r) => reactive(r) as ThreadRow))
   }
 
   async function getListNoticeComment(): Promise<void> {

@@ -5,7 +5,7 @@ import { nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref 
 import { listHomeAdv, getPlanetTaskActivity, getMemberPlanetPet } from '@/api/v3'
 import { pageHomeRecommend, planetPageMoment, planetInfo as fetchPlanet, planetJoinFlag, getPlanetFunctionalArea, listRecommendMomentThree } from '@/api/v4'
 import type { Adv, Avatar, MemberPet, Moment, PlanetFunctionalArea, PlanetTaskActivity, Tribal } from '@/api/types'
-import type { PagedListApi } from '@/composables/usePagedList'
+import type { PagedListApi, PageRequest } from '@/composables/usePagedList'
 import { useTimers } from '@/composables/useTimers'
 import { useScreen } from '@/composables/useScreen'
 import { bus } from '@/platform/bus'
@@ -54,16 +54,16 @@ export function useHomeFeed(props: FeedProps, paging: Ref<PagedListApi<FeedRow> 
     paging.value?.reload()
   }
 
-  async function queryList(pageNo: number, pageSize: number): Promise<void> {
+  async function queryList(pageNo: number, pageSize: number, page: PageRequest<FeedRow>): Promise<void> {
     const planetId = props.planetId
     if (isPlanet() && !planetId) {
-      paging.value?.complete([])
+      page.complete([])
       return
     }
     const body = pageBody(props.tabIndex, pageNo, pageSize, planetId, twoCurrent.value)
     const res = isPlanet() ? await planetPageMoment({ data: { ...body } }) : await pageHomeRecommend({ data: { ...body } })
     if (res.code !== 200) return
-    paging.value?.complete(markAd((res.data?.rows ?? []) as FeedRow[], adIndex()))
+    page.complete(markAd((res.data?.rows ?? []) as FeedRow[], adIndex()))
     firstLoaded.value = true
   }
 
