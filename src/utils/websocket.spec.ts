@@ -161,6 +161,39 @@ describe('WebSocketClient', () => {
     expect(got).toEqual(['hello'])
   })
 
+  it('should give up an attempt that neither opens nor closes within 60 s, and try again 2 s later', () => {
+    setStorage('access_token', 't')
+    const got = frames()
+    new WebSocketClient(2000, { factory })
+    for (let i = 0; i < 3; i++) {
+      const ws = last()
+      vi.advanceTimersByTime(59_999)
+      expect(ws.closed).toBe(false)
+      vi.advanceTimersByTime(1)
+      expect(ws.closed).toBe(true)
+      // given up: no heartbeat, only the pending reconnection
+      expect(vi.getTimerCount()).toBe(1)
+      vi.advanceTimersByTime(1999)
+      expect(last()).toBe(ws)
+      vi.advanceTimersByTime(1)
+      expect(last()).not.toBe(ws)
+      // the abandoned attempt's late events change nothing
+      ws.open()
+      ws.receive('late')
+      ws.drop()
+      expect(vi.getTimerCount()).toBe(2)
+    }
+    const ws = last()
+    ws.open()
+    // open: heartbeat and one-off, the give-up timer is gone
+    expect(vi.getTimerCount()).toBe(2)
+    vi.advanceTimersByTime(120_000)
+    expect(ws.closed).toBe(false)
+    expect(FakeSocket.all).toHaveLength(4)
+    ws.receive('hello')
+    expect(got).toEqual(['hello'])
+  })
+
   it('should go the reconnection road when opening throws', () => {
     setStorage('access_token', 't')
     let fail = true

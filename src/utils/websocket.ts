@@ -4,6 +4,7 @@
 // it, a login reopens it with the new token, and without a token it waits.
 import type { App } from 'vue'
 import { ServerWss } from '@/app/serverConfig'
+import { NETWORK_TIMEOUT } from '@/app/routes'
 import { storedToken } from '@/utils/session'
 import { bus } from '@/platform/bus'
 
@@ -47,6 +48,7 @@ export class WebSocketClient {
   /** the pending one-off message */
   heartbeatInterval: Timer | null = null
   private heartbeat: ReturnType<typeof setInterval> | null = null
+  private connecting: Timer | null = null
   private readonly factory: SocketFactory
 
   constructor(timeout: number, options: { url?: string; factory?: SocketFactory } = {}) {
@@ -74,9 +76,18 @@ export class WebSocketClient {
     this.socketTask = ws
     // the address holds the token, so it never reaches the console
     console.debug('正准备建立websocket中...')
+    // an attempt that neither opens nor closes in time is given up like a close
+    this.connecting = setTimeout(() => {
+      this.connecting = null
+      if (this.socketTask !== ws) return
+      console.debug('WebSocket连接超时')
+      this.detach()
+      this.reconnect()
+    }, NETWORK_TIMEOUT)
     ws.onopen = () => {
       if (this.socketTask !== ws) return
       console.debug('WebSocket连接正常！')
+      this.clearConnecting()
       this.clearReconnect()
       this.clearOneOff()
       this.is_open_socket = true
@@ -94,6 +105,7 @@ export class WebSocketClient {
     ws.onclose = (ev) => {
       if (this.socketTask !== ws) return
       console.debug('WebSocket已关闭', { code: ev.code, reason: ev.reason })
+      this.clearConnecting()
       this.is_open_socket = false
       this.reconnect()
     }
@@ -161,6 +173,11 @@ export class WebSocketClient {
     this.heartbeatInterval = null
   }
 
+  private clearConnecting(): void {
+    if (this.connecting !== null) clearTimeout(this.connecting)
+    this.connecting = null
+  }
+
   private clearReconnect(): void {
     if (this.reconnectTimeOut !== null) clearTimeout(this.reconnectTimeOut)
     this.reconnectTimeOut = null
@@ -170,6 +187,7 @@ export class WebSocketClient {
   private detach(): void {
     this.stopHeartbeat()
     this.clearOneOff()
+    this.clearConnecting()
     const ws = this.socketTask
     this.socketTask = null
     this.is_open_socket = false
