@@ -14,6 +14,8 @@ export default defineConfig((env) =>
       // Vant's modules import their own CSS; let Vite transform them
       server: { deps: { inline: ['vant'] } },
       env: { TZ: 'Asia/Shanghai' },
+      // tests, their tables and helpers are not source to cover
+      coverage: { include: ['src/**'], exclude: ['**/*.spec.ts', '**/*.spec-table.ts', 'src/test/**'] },
     },
   }),
 )

@@ -8,7 +8,7 @@ import * as v5Ns from './v5'
 import * as socketNs from './socket'
 import { PathKeyError } from './endpoint'
 import type { Endpoint } from './factory'
-import { EXPECTED, type ExpectedLine } from './catalogue.expected'
+import { EXPECTED, type ExpectedLine } from './catalogue.spec-table'
 
 vi.mock('@/utils/request', () => ({ request: vi.fn() }))
 
