@@ -1,0 +1,28 @@
+import { describe, it, expect } from 'vitest'
+import { asList, pageRows, pageTotal } from './reply'
+
+describe('reply readers', () => {
+  it.each([
+    [[1, 2], [1, 2]],
+    [{ 0: 'a', length: 1 }, []],
+    [{ rows: [1] }, []],
+    ['[1]', []],
+    [null, []],
+    [undefined, []],
+    [7, []],
+  ])('should read %j as the list %j', (value, list) => {
+    expect(asList(value)).toEqual(list)
+  })
+
+  it.each([
+    [{ rows: [{ id: '1' }], total: 5 }, [{ id: '1' }], 5],
+    [{ rows: { id: '1' }, total: '12' }, [], 12],
+    [{ rows: null, total: -3 }, [], 0],
+    [{ total: 'many' }, [], 0],
+    [[{ id: '1' }], [], 0],
+    [null, [], 0],
+  ])('should read the page %j as rows %j and total %i', (data, rows, total) => {
+    expect(pageRows(data)).toEqual(rows)
+    expect(pageTotal(data)).toBe(total)
+  })
+})

@@ -1,0 +1,18 @@
+// Readers for reply fields whose shape the server may get wrong: a field read
+// as a list is a list only when it is an array, so an object, a text or null
+// in its place shows as nothing rather than breaking the screen.
+
+export function asList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** The rows of a page reply (`{ rows, total }`), or none. */
+export function pageRows<T>(data: unknown): T[] {
+  return data && typeof data === 'object' ? asList<T>((data as { rows?: unknown }).rows) : []
+}
+
+/** The total of a page reply as a count: a number or a numeric text, else 0. */
+export function pageTotal(data: unknown): number {
+  const n = Number(data && typeof data === 'object' ? (data as { total?: unknown }).total : undefined)
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+}
