@@ -4,7 +4,7 @@ import { describe, it, expect, vi, beforeAll, afterAll, beforeEach } from 'vites
 import { MockBackend } from './backend.ts'
 import { startMockServer, type RunningMock } from './index.ts'
 import { registerCatalogue } from './handlers/catalogue.ts'
-import { accountState } from './handlers/account.ts'
+import { accountState } from './world/index.ts'
 import { ServerUrl } from '@/app/serverConfig'
 import { setStorage } from '@/platform/storage'
 import { KEYS } from '@/app/storageKeys'

@@ -1,86 +1,16 @@
 // Accounts of the mock server: registration by phone or e-mail, codes (every
 // address receives 123456), password and code login, invitation codes,
 // recommendation tags, the guidance's planets and application, the account
-// record, binding, password change and cancellation.
+// record, binding, password change and cancellation. The accounts and tokens
+// themselves are kept with the world's members (world/members.ts).
 import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../backend.ts'
 import { pic } from '../pictures.ts'
-import { flag, membershipOf, world, viewPlanet } from '../world.ts'
+import { flag, membershipOf, world, viewPlanet, accountState, accountOf, type AccountState, type MockAccount } from '../world/index.ts'
 
 export const MOCK_CODE = '123456'
-export const MOCK_PASSWORD = 'orvane123'
-export const MOCK_INVITE = 'ORVANE'
-
-export interface MockAccount {
-  /** the member's avatar id; the rest of the mock knows the member by it */
-  id: string
-  /** the login name: the phone number or e-mail address it registered with */
-  userName: string
-  phonenumber: string
-  email: string
-  /** null: created by code login, no password yet */
-  password: string | null
-  nickName: string
-  tagsChosen: boolean
-  interestTagIds: string[]
-  domainTagIds: string[]
-}
-
-export interface AccountState {
-  accounts: MockAccount[]
-  /** token → account id */
-  tokens: Map<string, string>
-  nextId: number
-  nextToken: number
-  /** every code sent, newest last */
-  codesSent: { userName: string; at: number }[]
-  inviteCodes: Set<string>
-  applications: Record<string, unknown>[]
-  cancellations: { userName: string; cancelReason: string; reasonExt: string }[]
-}
 
 const PHONE = /^1[3-9]\d{9}$/
 const PASSWORD = /^[a-zA-Z0-9!@#$%^&*()\-_=+{};:,.<>?/~`]{6,12}$/
-
-/** The two seeded members of the README; their ids match the seeded world. */
-const SEEDED: Pick<MockAccount, 'id' | 'userName' | 'nickName' | 'tagsChosen'>[] = [
-  { id: '1', userName: '13800000001', nickName: '星河漫游者', tagsChosen: true },
-  { id: '2', userName: '13800000002', nickName: '初来乍到', tagsChosen: false },
-]
-
-/** A fixed token per seeded member: "tok-member-1", "tok-member-2". */
-export const SEEDED_TOKEN_PREFIX = 'tok-member-'
-
-function seed(): AccountState {
-  return {
-    accounts: SEEDED.map((s) => ({
-      ...s,
-      phonenumber: s.userName,
-      email: '',
-      password: MOCK_PASSWORD,
-      interestTagIds: [],
-      domainTagIds: [],
-    })),
-    // journeys that start signed in seed these tokens into storage
-    tokens: new Map(SEEDED.map((a) => [SEEDED_TOKEN_PREFIX + a.id, a.id])),
-    nextId: 1001,
-    nextToken: 1,
-    codesSent: [],
-    inviteCodes: new Set([MOCK_INVITE]),
-    applications: [],
-    cancellations: [],
-  }
-}
-
-export function accountState(b: MockBackend): AccountState {
-  return b.state('account', seed)
-}
-
-/** The account signed in with a request's bearer token. */
-export function accountOf(b: MockBackend, token: string): MockAccount | undefined {
-  const s = accountState(b)
-  const id = s.tokens.get(token)
-  return id === undefined ? undefined : s.accounts.find((a) => a.id === id)
-}
 
 /** Finds an account by any name it can sign in with. */
 export function findAccount(b: MockBackend, name: string): MockAccount | undefined {

@@ -10,7 +10,7 @@ import {
   avatarById, planetById, momentById, momentByTribalMomentId, topicById, membershipOf, joinedPlanets, planetMembers,
   planetMoments, momentsBy, firstComments, repliesOf, tribalMember, viewAvatar, viewMoment, viewComment, viewPlanet,
   type World,
-} from '../world.ts'
+} from '../world/index.ts'
 import type { Moment, MomentComment } from '../../src/api/types/index.ts'
 
 /** The generic answer of a reply shape. */

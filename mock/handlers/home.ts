@@ -2,7 +2,8 @@
 // the recommended and planet feeds, a planet's header data (record, join and
 // admin flags, function area, top posts), its starlight target with
 // milestones, the daily sign-in, the member's starlight and contributions, the
-// login reward. Planets, members and posts are the seeded world's.
+// login reward. Planets, members, posts and the home tab's data are the seeded
+// world's.
 //
 // Settings (POST /__mock/set): `homeAdv` replaces the banners; `loginReward`
 // true makes a reward wait for every member until claimed; `starlight` sets the
@@ -11,64 +12,13 @@ import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../
 import { pic } from '../pictures.ts'
 import {
   world, viewerId, memberState, planetById, membershipOf, joinedPlanets, planetMoments, viewPlanet, viewMoment,
-  byNewest, paginate, recount, nextId, avatarById, flag, type World,
-} from '../world.ts'
+  byNewest, paginate, recount, nextId, avatarById, flag, seedHome, HOME_BANNERS, PLANET_FUNCTIONS, MEMBER_PETS,
+  type HomeState, type World,
+} from '../world/index.ts'
 import type { Adv, Milestone, Moment, PlanetFunctionalArea, PlanetTaskActivity, Tribal } from '../../src/api/types/index.ts'
 
-export const HOME_BANNERS: Adv[] = [
-  { id: 'adv1', adTitle: '夏日星光大赏，为你的星球点亮星光', adPhotoUrl: pic('banner-korva', 1380, 575), operateKey: 'KORVA', operateParams: '8001' },
-  { id: 'adv2', adTitle: '澈光星球开放啦', adPhotoUrl: pic('banner-planet', 1380, 575), operateKey: 'PLANET', operateParams: '/pages/planet/index?id=3001' },
-  { id: 'adv3', adTitle: 'Orvane 使用指南', adPhotoUrl: pic('banner-guide', 1380, 575), operateKey: 'H5LINK', operateParams: 'https://www.example.com/orvane/guide?from=home' },
-  { id: 'adv4', adTitle: '热门星球推荐', adPhotoUrl: pic('banner-hot', 1380, 575), operateKey: 'ROUTE', operateParams: '/pages/index/hotPlanet/index' },
-]
-
-/** Planets with a starlight target: collected, target. */
-const ACTIVITIES: Record<string, [number, number]> = {
-  '3001': [6200, 10000],
-  '3002': [1500, 5000],
-  '3003': [8000, 8000],
-}
-
-/** Which functions each planet switches on; the others have none. */
-const FUNCTIONS: Record<string, Partial<Record<'movie' | 'pet' | 'well' | 'market' | 'party' | 'chat', boolean>>> = {
-  '3001': { movie: true, pet: true, well: true, market: true, party: true, chat: true },
-  '3002': { movie: true },
-  '3003': { pet: true, well: true, chat: true },
-}
-
-/** The seeded member's pet lives in a planet that is not its default one. */
-const PETS: Record<string, { planetId: string; memberPetId: string; petId: string; petName: string }[]> = {
-  '1': [{ planetId: '3002', memberPetId: 'mp-1-3002', petId: 'pet-7', petName: '小团子' }],
-}
-
-interface Activity {
-  taskActivityId: string
-  starlight: number
-  targetStarlight: number
-  endDate: number
-}
-
-export interface HomeState {
-  activities: Record<string, Activity>
-  /** `${avatarId}>${planetId}` signed in today */
-  signed: Set<string>
-  /** `${avatarId}>${planetId}` → starlight balance */
-  balances: Map<string, number>
-  /** members who claimed today's login reward */
-  claimed: Set<string>
-  contributions: { avatarId: string; planetId: string; taskActivityId: string; contribution: number }[]
-}
-
-function seed(): HomeState {
-  const activities: Record<string, Activity> = {}
-  for (const [id, [starlight, targetStarlight]] of Object.entries(ACTIVITIES)) {
-    activities[id] = { taskActivityId: 'ta-' + id, starlight, targetStarlight, endDate: Date.now() + 12 * 86_400_000 }
-  }
-  return { activities, signed: new Set(), balances: new Map(), claimed: new Set(), contributions: [] }
-}
-
 export function homeState(b: MockBackend): HomeState {
-  return b.state('home', seed)
+  return b.state('home', seedHome)
 }
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
@@ -109,7 +59,7 @@ function activityView(s: HomeState, planetId: string): PlanetTaskActivity | null
 }
 
 function functionArea(w: World, planetId: string): PlanetFunctionalArea {
-  const on = FUNCTIONS[planetId] ?? {}
+  const on = PLANET_FUNCTIONS[planetId] ?? {}
   const p = planetById(w, planetId)
   const members = w.memberships.filter((m) => m.tribalId === planetId)
   const artist = p?.avatarId ? avatarById(w, p.avatarId) : undefined
@@ -231,12 +181,12 @@ export function registerHome(b: MockBackend): void {
   })
   b.route('GET', '/app/v4/activity/getMemberPlanetPet', (req) => {
     const viewer = viewerId(b, req)
-    const pet = viewer ? PETS[viewer]?.[0] : undefined
+    const pet = viewer ? MEMBER_PETS[viewer]?.[0] : undefined
     return ok(pet ?? null)
   })
   b.route('GET', '/app/v4/planet/pet/listMemberPet/{planetId}', (req) => {
     const viewer = viewerId(b, req)
-    return ok(viewer ? (PETS[viewer] ?? []).filter((p) => p.planetId === req.param) : [])
+    return ok(viewer ? (MEMBER_PETS[viewer] ?? []).filter((p) => p.planetId === req.param) : [])
   })
 
   // pinned and essence posts above the planet feed

@@ -9,7 +9,7 @@ import { pic } from '../pictures.ts'
 import {
   world, viewerId, viewerAvatar, avatarById, momentById, momentByTribalMomentId, membershipOf, planetById,
   viewComment, paginate, recount, nextId, byNewest, WORLD_NOW, MINUTE, type World,
-} from '../world.ts'
+} from '../world/index.ts'
 import type { Avatar, Moment, MomentComment } from '../../src/api/types/index.ts'
 
 export const THREAD_POST = '5201'

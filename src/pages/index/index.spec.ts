@@ -5,7 +5,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/
 import { bus } from '@/platform/bus'
 import { toastLog } from '@/platform/feedback'
 import { getStorage, setStorage } from '@/platform/storage'
-import { world, membershipOf } from '@mock/world.ts'
+import { world, membershipOf } from '@mock/world/index.ts'
 import { useTestBackend, settle, until, quiet, MEMBER_WITH_PLANET, MEMBER_WITHOUT_PLANET } from '@/test/backend'
 
 const api = useTestBackend()

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { createWorld, joinedPlanets, planetMembers, memberState, MEMBER_ONE, MEMBER_TWO, type World } from './world.ts'
+import { createWorld, joinedPlanets, planetMembers, memberState, MEMBER_ONE, MEMBER_TWO, type World } from './index.ts'
 
 const plain = (w: World) => JSON.stringify(w, (_k, v: unknown) => (v instanceof Set || v instanceof Map ? [...v] : v))
 

@@ -1,0 +1,70 @@
+// The home tab's data: banners, the planets' starlight targets and function
+// areas, the seeded member's pet. Its state sits under its own backend key
+// rather than in the World: the targets end on the wall clock, while the World
+// is the same on every build.
+import { pic } from '../pictures.ts'
+import { DAY } from './shared.ts'
+import { MEMBER_ONE } from './members.ts'
+import type { Adv } from '../../src/api/types/index.ts'
+
+export const HOME_BANNERS: Adv[] = [
+  { id: 'adv1', adTitle: '夏日星光大赏，为你的星球点亮星光', adPhotoUrl: pic('banner-korva', 1380, 575), operateKey: 'KORVA', operateParams: '8001' },
+  { id: 'adv2', adTitle: '澈光星球开放啦', adPhotoUrl: pic('banner-planet', 1380, 575), operateKey: 'PLANET', operateParams: '/pages/planet/index?id=3001' },
+  { id: 'adv3', adTitle: 'Orvane 使用指南', adPhotoUrl: pic('banner-guide', 1380, 575), operateKey: 'H5LINK', operateParams: 'https://www.example.com/orvane/guide?from=home' },
+  { id: 'adv4', adTitle: '热门星球推荐', adPhotoUrl: pic('banner-hot', 1380, 575), operateKey: 'ROUTE', operateParams: '/pages/index/hotPlanet/index' },
+]
+
+/** Planets with a starlight target: collected, target. */
+const ACTIVITIES: Record<string, [number, number]> = {
+  '3001': [6200, 10000],
+  '3002': [1500, 5000],
+  '3003': [8000, 8000],
+}
+
+export type PlanetFunction = 'movie' | 'pet' | 'well' | 'market' | 'party' | 'chat'
+
+/** Which functions each planet switches on; the others have none. */
+export const PLANET_FUNCTIONS: Record<string, Partial<Record<PlanetFunction, boolean>>> = {
+  '3001': { movie: true, pet: true, well: true, market: true, party: true, chat: true },
+  '3002': { movie: true },
+  '3003': { pet: true, well: true, chat: true },
+}
+
+export interface MemberPet {
+  planetId: string
+  memberPetId: string
+  petId: string
+  petName: string
+}
+
+/** By avatar id; the seeded member's pet lives in a planet that is not its default one. */
+export const MEMBER_PETS: Record<string, MemberPet[]> = {
+  [MEMBER_ONE]: [{ planetId: '3002', memberPetId: 'mp-1-3002', petId: 'pet-7', petName: '小团子' }],
+}
+
+export interface Activity {
+  taskActivityId: string
+  starlight: number
+  targetStarlight: number
+  endDate: number
+}
+
+export interface HomeState {
+  /** by planet id */
+  activities: Record<string, Activity>
+  /** `${avatarId}>${planetId}` signed in today */
+  signed: Set<string>
+  /** `${avatarId}>${planetId}` → starlight balance */
+  balances: Map<string, number>
+  /** members who claimed today's login reward */
+  claimed: Set<string>
+  contributions: { avatarId: string; planetId: string; taskActivityId: string; contribution: number }[]
+}
+
+export function seedHome(): HomeState {
+  const activities: Record<string, Activity> = {}
+  for (const [id, [starlight, targetStarlight]] of Object.entries(ACTIVITIES)) {
+    activities[id] = { taskActivityId: 'ta-' + id, starlight, targetStarlight, endDate: Date.now() + 12 * DAY }
+  }
+  return { activities, signed: new Set(), balances: new Map(), claimed: new Set(), contributions: [] }
+}

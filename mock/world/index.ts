@@ -1,0 +1,55 @@
+// The seeded world of the mock backend, one module per domain: members and
+// accounts, planets, posts and comments, the home tab. Deterministic (one fixed
+// clock, one seeded generator), rebuilt per backend reset through world(b).
+// Records are kept in their wire form; flags that depend on who is looking are
+// worked out by each domain's view helpers. Handlers import all of it from here.
+//
+// A domain module exports its state interface and a seed function; a new
+// domain adds its state to World and its seed to createWorld.
+import type { MockBackend, MockRequest } from '../backend.ts'
+import { rng, seedIds, type IdState } from './shared.ts'
+import { accountOf, memberAvatar, seedFollows, seedMembers, type MembersState } from './members.ts'
+import { recountPlanets, seedPlanets, type PlanetsState } from './planets.ts'
+import { recountPosts, seedLikesAndComments, seedPosts, type PostsState } from './posts.ts'
+import type { Avatar } from '../../src/api/types/index.ts'
+
+export * from './shared.ts'
+export * from './members.ts'
+export * from './planets.ts'
+export * from './posts.ts'
+export * from './home.ts'
+
+export type World = IdState & MembersState & PlanetsState & PostsState
+
+export function createWorld(): World {
+  // Members, planets and posts draw from one generator, so these steps keep
+  // their order or every later seeded value changes. A new domain seeds after
+  // them, from a generator of its own, so that its draws shift nobody else's.
+  const r = rng(20250601)
+  const members = seedMembers(r)
+  const planets = seedPlanets(r, members)
+  const posts = seedPosts(r, { ...members, ...planets })
+  seedFollows(r, members)
+  seedLikesAndComments(r, { ...members, ...posts })
+  const w: World = { ...members, ...planets, ...posts, ...seedIds() }
+  recount(w)
+  return w
+}
+
+/** Brings the counters of planets, posts and topics in line with the records. */
+export function recount(w: World): void {
+  recountPlanets(w)
+  recountPosts(w)
+}
+
+/** The world of this backend, rebuilt after every reset. */
+export function world(b: MockBackend): World {
+  return b.state('world', createWorld)
+}
+
+/** The signed-in member's avatar; an account registered since the seed gets one on first use. */
+export function viewerAvatar(b: MockBackend, req: Pick<MockRequest, 'token'>): Avatar | undefined {
+  const account = accountOf(b, req.token)
+  if (!account) return undefined
+  return memberAvatar(world(b), account.id, account.nickName)
+}
