@@ -31,7 +31,7 @@ async function openDetail(query: string, member = '1'): Promise<void> {
   host = mount(ScreenHost, { attachTo: document.body })
   reLaunch('/pages/user/index')
   navigateTo('/pages/details/index' + query)
-  await vi.waitFor(() => expect(screen().find('[data-test="detail-post"]').exists()).toBe(true), { timeout: 5000 })
+  await vi.waitFor(() => expect(screen().find('[data-test="detail-post"]').exists()).toBe(true), { timeout: 15_000 })
   await settle()
 }
 

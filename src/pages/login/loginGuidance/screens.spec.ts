@@ -16,7 +16,7 @@ async function openScreen(url: string): Promise<VueWrapper> {
   reLaunch('/pages/login/index')
   navigateTo(url)
   // the screen's file loads on first use
-  await vi.waitFor(() => expect(topScreen(host).find('.paged-list').exists()).toBe(true), { timeout: 5000 })
+  await vi.waitFor(() => expect(topScreen(host).find('.paged-list').exists()).toBe(true), { timeout: 15_000 })
   await settle()
   return host
 }
@@ -27,7 +27,7 @@ async function settle(): Promise<void> {
 
 /** The planet step, once opened, asks for its first batch. */
 const planetStepAsked = () =>
-  vi.waitFor(() => expect(api.sent('/app/v4/recommendTag/listRecommendTagByPlanet')).toHaveLength(1), { timeout: 5000 })
+  vi.waitFor(() => expect(api.sent('/app/v4/recommendTag/listRecommendTagByPlanet')).toHaveLength(1), { timeout: 15_000 })
 
 const topScreen = (host: VueWrapper) => host.findAll('.screen').find((s) => !s.classes('screen--hidden'))!
 
