@@ -81,6 +81,11 @@ export function getSystemInfo(): SystemInfo {
   }
 }
 
+/** Height of a custom navigation bar's row under the status bar, in px: 48 on Android, 44 elsewhere. */
+export function customBar(): number {
+  return getSystemInfo().platform === 'android' ? 48 : 44
+}
+
 /** "android" or "ios" as the server expects; "ios" when the system reports neither. */
 export function deviceType(): 'android' | 'ios' {
   return detectPlatform() === 'android' ? 'android' : 'ios'
