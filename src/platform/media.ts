@@ -1,15 +1,53 @@
-// Pictures: full-screen preview, saving to the photo album with its
-// permission check, and the file steps of sharing a picture (download to a
-// temporary file, size lookup, compression into a target path). One interface
-// with a web side; the native shell may install its own side.
+// Pictures and videos: picking from the album or the camera, the files picked
+// (size, content, an address to draw them), compression, picture size,
+// full-screen preview, saving to the photo album with its permission check,
+// and the file steps of sharing a picture. One interface with a web side and
+// a native side; a test may put its own side in place.
+import { isNativePlatform, nativePlugin } from './native'
 
 export interface FileInfo {
   size: number
 }
 
+/** A file the member picked: its path for the app, and its size in bytes. */
+export interface PickedFile {
+  path: string
+  size: number
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
+}
+
+export type PickSource = 'album' | 'camera'
+
+export interface ImagePick {
+  /** at most this many; the camera always takes one */
+  count: number
+  source: PickSource
+}
+
+export interface VideoPick {
+  source: PickSource
+  /** let the system compress the video as it picks it */
+  compressed: boolean
+}
+
 /** 1 held, 0 not asked yet, -1 refused. */
 export type PermissionAnswer = 1 | 0 | -1
-export type PermissionGroup = 'storage' | 'photo' | 'camera'
+/** "EXTERNAL_STORAGE" is the system's own name of the storage group. */
+export type PermissionGroup = 'storage' | 'EXTERNAL_STORAGE' | 'photo' | 'camera'
+
+/** The member closed a picker without choosing anything. */
+export class PickCancelled extends Error {
+  override name = 'PickCancelled'
+  constructor() {
+    super('pick cancelled')
+  }
+}
+
+export const isPickCancelled = (e: unknown): e is PickCancelled => e instanceof PickCancelled
 
 export interface MediaSide {
   previewImage(urls: string[], current?: number): void
@@ -17,19 +55,37 @@ export interface MediaSide {
   premissionCheck(group: PermissionGroup): Promise<PermissionAnswer>
   downloadFile(url: string): Promise<string>
   getFileInfo(path: string): Promise<FileInfo>
+  /** Writes a compressed copy and answers its path: `target`, or a new file when `target` is the source itself. */
   compressImage(src: string, quality: number, target: string): Promise<string>
+  /** Rejects with PickCancelled when the member picks nothing. */
+  chooseImage(req: ImagePick): Promise<PickedFile[]>
+  chooseVideo(req: VideoPick): Promise<PickedFile>
+  /** Width and height of the picture at a path or address (fetching it when remote). */
+  getImageInfo(src: string): Promise<ImageInfo>
+  /** The content of a file the app holds, for an upload. */
+  readFile(path: string): Promise<Blob>
+  /** An address an <img> or <video> can draw; remote addresses come back as they are. */
+  fileUrl(path: string): string
+  /** Lets go of files the app no longer shows (picked files, compressed copies). */
+  releaseFiles(paths: readonly string[]): void
 }
 
-// the web side keeps its "files" in memory: temporary downloads and compressed copies
-const files = new Map<string, Blob>()
-let tempSeq = 0
+// ---------------------------------------------------------------- files held in memory
 
-async function readBlob(path: string): Promise<Blob> {
-  const kept = files.get(path)
-  if (kept) return kept
-  const res = await fetch(path)
-  if (!res.ok) throw new Error('not readable: ' + path)
-  return res.blob()
+interface HeldFile {
+  blob: Blob
+  url?: string
+}
+
+const MIME_EXT: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'image/heic': '.heic',
+  'video/mp4': '.mp4',
+  'video/quicktime': '.mov',
+  'video/webm': '.webm',
 }
 
 function extOf(path: string): string {
@@ -37,90 +93,289 @@ function extOf(path: string): string {
   return m ? m[1] : 'png'
 }
 
-function loadImage(blob: Blob): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const url = URL.createObjectURL(blob)
-    const img = new Image()
-    img.onload = () => {
-      URL.revokeObjectURL(url)
-      resolve(img)
-    }
-    img.onerror = () => {
-      URL.revokeObjectURL(url)
-      reject(new Error('not a picture'))
-    }
-    img.src = url
-  })
+/** The extension of a picked file's name, its case kept; else one from its type. */
+export function pickedExtension(name: string, type: string): string {
+  const m = /\.([A-Za-z0-9]{1,5})$/.exec(name)
+  return m ? '.' + m[1] : (MIME_EXT[type] ?? '')
 }
 
-export const webMedia: MediaSide = {
-  previewImage(urls, current = 0) {
-    if (!urls.length) return
-    const startPosition = Math.max(0, Math.min(current, urls.length - 1))
-    // the viewer loads with the first tap on a picture
-    void import('./imageViewer').then((v) => v.showImagePreview({ images: urls, startPosition, closeable: true }))
-  },
-  async saveImageToAlbum(src) {
-    if (!src) throw new Error('no picture')
-    const blob = await readBlob(src)
-    if (!blob.type.startsWith('image/')) throw new Error('not a picture')
-    // a browser has no album: the picture goes to the downloads, as a save would
-    const url = URL.createObjectURL(blob)
-    const a = document.createElement('a')
-    a.href = url
-    a.download = 'orvane-' + Date.now() + '.' + extOf(src)
-    document.body.appendChild(a)
-    a.click()
-    a.remove()
-    setTimeout(() => URL.revokeObjectURL(url), 10_000)
-  },
-  async premissionCheck(group) {
-    // saving goes to the downloads, which need no grant in a browser
-    if (group !== 'camera') return 1
-    const perms = (navigator as Navigator & { permissions?: Permissions }).permissions
-    if (!perms?.query) return 0
-    try {
-      const state = (await perms.query({ name: 'camera' as PermissionName })).state
-      return state === 'granted' ? 1 : state === 'denied' ? -1 : 0
-    } catch {
-      return 0
-    }
-  },
-  async downloadFile(url) {
-    const blob = await readBlob(url)
-    const path = `_temp/download-${++tempSeq}.${extOf(url)}`
-    files.set(path, blob)
+/**
+ * The browser side keeps its files (picks, downloads, compressed copies) in
+ * memory under paths of its own; `remote` turns any other path into an
+ * address to fetch (the shell's file server on a phone).
+ */
+export function createBrowserMedia(remote: (path: string) => string = (p) => p): MediaSide {
+  const files = new Map<string, HeldFile>()
+  let seq = 0
+
+  const hold = (dir: string, blob: Blob, ext: string): string => {
+    const path = `_${dir}/${++seq}${ext}`
+    files.set(path, { blob })
     return path
-  },
-  async getFileInfo(path) {
-    return { size: (await readBlob(path)).size }
-  },
-  async compressImage(src, quality, target) {
-    const img = await loadImage(await readBlob(src))
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth || img.width
-    canvas.height = img.naturalHeight || img.height
-    const ctx = canvas.getContext('2d')
-    if (!ctx) throw new Error('no canvas')
-    ctx.drawImage(img, 0, 0)
-    const out = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality / 100))
-    if (!out) throw new Error('not compressed')
-    files.set(target, out)
-    return target
-  },
+  }
+
+  async function readBlob(path: string): Promise<Blob> {
+    const kept = files.get(path)
+    if (kept) return kept.blob
+    const res = await fetch(remote(path))
+    if (!res.ok) throw new Error('not readable: ' + path)
+    return res.blob()
+  }
+
+  function fileUrl(path: string): string {
+    const kept = files.get(path)
+    if (!kept) return remote(path)
+    kept.url ??= URL.createObjectURL(kept.blob)
+    return kept.url
+  }
+
+  function loadImage(src: string): Promise<HTMLImageElement> {
+    return new Promise((resolve, reject) => {
+      const img = new Image()
+      img.onload = () => resolve(img)
+      img.onerror = () => reject(new Error('not a picture'))
+      img.src = src
+    })
+  }
+
+  async function loadBlobImage(blob: Blob): Promise<HTMLImageElement> {
+    const url = URL.createObjectURL(blob)
+    try {
+      return await loadImage(url)
+    } finally {
+      URL.revokeObjectURL(url)
+    }
+  }
+
+  /** A hidden file input; its cancel is a cancelled pick. */
+  function pickFiles(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
+    return new Promise((resolve, reject) => {
+      const input = document.createElement('input')
+      input.type = 'file'
+      input.accept = accept
+      input.multiple = multiple
+      if (capture) input.setAttribute('capture', 'environment')
+      input.style.display = 'none'
+      input.dataset.test = 'media-input'
+      let done = false
+      const finish = (picked: File[]) => {
+        if (done) return
+        done = true
+        input.remove()
+        if (picked.length) resolve(picked)
+        else reject(new PickCancelled())
+      }
+      input.addEventListener('change', () => finish([...(input.files ?? [])]))
+      input.addEventListener('cancel', () => finish([]))
+      document.body.appendChild(input)
+      input.click()
+    })
+  }
+
+  const keep = (file: File): PickedFile => ({
+    path: hold('picked', file, pickedExtension(file.name, file.type)),
+    size: file.size,
+  })
+
+  return {
+    previewImage(urls, current = 0) {
+      if (!urls.length) return
+      const startPosition = Math.max(0, Math.min(current, urls.length - 1))
+      const images = urls.map(fileUrl)
+      // the viewer loads with the first tap on a picture
+      void import('./imageViewer').then((v) => v.showImagePreview({ images, startPosition, closeable: true }))
+    },
+    async saveImageToAlbum(src) {
+      if (!src) throw new Error('no picture')
+      const blob = await readBlob(src)
+      if (!blob.type.startsWith('image/')) throw new Error('not a picture')
+      // a browser has no album: the picture goes to the downloads, as a save would
+      const url = URL.createObjectURL(blob)
+      const a = document.createElement('a')
+      a.href = url
+      a.download = 'orvane-' + Date.now() + '.' + extOf(src)
+      document.body.appendChild(a)
+      a.click()
+      a.remove()
+      setTimeout(() => URL.revokeObjectURL(url), 10_000)
+    },
+    async premissionCheck(group) {
+      // picking and saving go through the browser's own dialogs, which need no grant
+      if (group !== 'camera') return 1
+      const perms = (navigator as Navigator & { permissions?: Permissions }).permissions
+      if (!perms?.query) return 0
+      try {
+        const state = (await perms.query({ name: 'camera' as PermissionName })).state
+        return state === 'granted' ? 1 : state === 'denied' ? -1 : 0
+      } catch {
+        return 0
+      }
+    },
+    async downloadFile(url) {
+      return hold('temp', await readBlob(url), '.' + extOf(url))
+    },
+    async getFileInfo(path) {
+      return { size: (await readBlob(path)).size }
+    },
+    async compressImage(src, quality, target) {
+      const img = await loadBlobImage(await readBlob(src))
+      const canvas = document.createElement('canvas')
+      canvas.width = img.naturalWidth || img.width
+      canvas.height = img.naturalHeight || img.height
+      const ctx = canvas.getContext('2d')
+      if (!ctx) throw new Error('no canvas')
+      ctx.drawImage(img, 0, 0)
+      const out = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality / 100))
+      canvas.width = canvas.height = 0
+      if (!out) throw new Error('not compressed')
+      if (target === src) return hold('temp', out, '.jpg')
+      const old = files.get(target)
+      if (old?.url) URL.revokeObjectURL(old.url)
+      files.set(target, { blob: out })
+      return target
+    },
+    async chooseImage({ count, source }) {
+      const camera = source === 'camera'
+      const picked = await pickFiles('image/*', !camera && count > 1, camera)
+      const images = picked.filter((f) => !f.type || f.type.startsWith('image/'))
+      if (!images.length) throw new PickCancelled()
+      return images.slice(0, camera ? 1 : Math.max(1, count)).map(keep)
+    },
+    async chooseVideo({ source }) {
+      // a browser hands the file over as recorded: it has no compression of its own
+      const [file] = await pickFiles('video/*', false, source === 'camera')
+      return keep(file)
+    },
+    async getImageInfo(src) {
+      const kept = files.get(src)
+      const img = kept ? await loadBlobImage(kept.blob) : await loadImage(remote(src))
+      const width = img.naturalWidth || img.width
+      const height = img.naturalHeight || img.height
+      if (!width || !height) throw new Error('no size')
+      return { width, height }
+    },
+    readFile: readBlob,
+    fileUrl,
+    releaseFiles(paths) {
+      for (const path of paths) {
+        const kept = files.get(path)
+        if (!kept) continue
+        if (kept.url) URL.revokeObjectURL(kept.url)
+        files.delete(path)
+      }
+    },
+  }
 }
 
-let side: MediaSide = webMedia
+export const webMedia: MediaSide = createBrowserMedia()
+
+// ---------------------------------------------------------------- native side
+
+interface CameraPhoto {
+  path?: string
+  webPath?: string
+}
+
+/** The shell's camera plugin. */
+export interface CameraPlugin {
+  getPhoto(o: { source: 'CAMERA'; resultType: 'uri'; quality: number; saveToGallery: boolean }): Promise<CameraPhoto>
+  pickImages(o: { quality: number; limit: number }): Promise<{ photos: CameraPhoto[] }>
+}
+
+/** The shell's video picker; a shell without it answers "unavailable". */
+export interface VideoPickerPlugin {
+  pickVideo(o: { source: PickSource; compressed: boolean }): Promise<{ path: string; size: number }>
+}
+
+export interface FilesystemPlugin {
+  stat(o: { path: string }): Promise<{ size: number }>
+}
+
+export interface NativeMediaBridge {
+  camera: CameraPlugin
+  video: VideoPickerPlugin
+  fs: FilesystemPlugin
+  /** the shell's address of a local file */
+  convertFileSrc(path: string): string
+}
+
+function shellConvert(path: string): string {
+  const cap = (globalThis as { Capacitor?: { convertFileSrc?: (p: string) => string } }).Capacitor
+  return cap?.convertFileSrc ? cap.convertFileSrc(path) : path
+}
+
+function defaultBridge(): NativeMediaBridge {
+  return {
+    camera: nativePlugin<CameraPlugin>('Camera'),
+    video: nativePlugin<VideoPickerPlugin>('MediaPicker'),
+    fs: nativePlugin<FilesystemPlugin>('Filesystem'),
+    convertFileSrc: shellConvert,
+  }
+}
+
+// the plugins report a closed picker as a failure whose message says so
+const cancelled = (e: unknown): boolean => /cancel/i.test(e instanceof Error ? e.message : String(e))
+
+async function pickOrCancel<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run()
+  } catch (e) {
+    throw cancelled(e) ? new PickCancelled() : e
+  }
+}
+
+/** Picks through the shell's plugins; files and pictures as the browser side handles them. */
+export function createNativeMedia(bridge: NativeMediaBridge = defaultBridge()): MediaSide {
+  const local = (path: string) => (/^(https?:|blob:|data:)/.test(path) ? path : bridge.convertFileSrc(path))
+  const browser = createBrowserMedia(local)
+  const sized = async (photo: CameraPhoto): Promise<PickedFile> => {
+    const path = photo.path || photo.webPath || ''
+    return { path, size: (await bridge.fs.stat({ path })).size }
+  }
+  return {
+    ...browser,
+    async chooseImage({ count, source }) {
+      const photos = await pickOrCancel(async () =>
+        source === 'camera'
+          ? [await bridge.camera.getPhoto({ source: 'CAMERA', resultType: 'uri', quality: 100, saveToGallery: false })]
+          : (await bridge.camera.pickImages({ quality: 100, limit: Math.max(1, count) })).photos,
+      )
+      if (!photos.length) throw new PickCancelled()
+      return Promise.all(photos.slice(0, Math.max(1, count)).map(sized))
+    },
+    chooseVideo: (req) => pickOrCancel(() => bridge.video.pickVideo(req)),
+    async getFileInfo(path) {
+      try {
+        return await browser.getFileInfo(path)
+      } catch {
+        return { size: (await bridge.fs.stat({ path })).size }
+      }
+    },
+  }
+}
+
+// ---------------------------------------------------------------- the side in use
+
+let side: MediaSide | null = null
+const current = (): MediaSide => (side ??= isNativePlatform() ? createNativeMedia() : webMedia)
 
 /** The native shell, or a test, puts its own side in place. */
 export function useMediaSide(next: MediaSide): void {
   side = next
 }
 
-export const previewImage = (urls: string[], current?: number): void => side.previewImage(urls, current)
-export const saveImageToAlbum = (src: string): Promise<void> => side.saveImageToAlbum(src)
-export const premissionCheck = (group: PermissionGroup): Promise<PermissionAnswer> => side.premissionCheck(group)
-export const downloadFile = (url: string): Promise<string> => side.downloadFile(url)
-export const getFileInfo = (path: string): Promise<FileInfo> => side.getFileInfo(path)
+export const previewImage = (urls: string[], start?: number): void => current().previewImage(urls, start)
+export const saveImageToAlbum = (src: string): Promise<void> => current().saveImageToAlbum(src)
+export const premissionCheck = (group: PermissionGroup): Promise<PermissionAnswer> => current().premissionCheck(group)
+export const downloadFile = (url: string): Promise<string> => current().downloadFile(url)
+export const getFileInfo = (path: string): Promise<FileInfo> => current().getFileInfo(path)
 export const compressImage = (src: string, quality: number, target: string): Promise<string> =>
-  side.compressImage(src, quality, target)
+  current().compressImage(src, quality, target)
+export const chooseImage = (req: ImagePick): Promise<PickedFile[]> => current().chooseImage(req)
+export const chooseVideo = (req: VideoPick): Promise<PickedFile> => current().chooseVideo(req)
+export const getImageInfo = (src: string): Promise<ImageInfo> => current().getImageInfo(src)
+export const readFile = (path: string): Promise<Blob> => current().readFile(path)
+export const fileUrl = (path: string): string => current().fileUrl(path)
+export const releaseFiles = (paths: readonly string[]): void => current().releaseFiles(paths)
+/** A compressed copy in a file of its own; the picked file stays as it was. */
+export const compressToNewFile = (src: string, quality: number): Promise<string> => current().compressImage(src, quality, src)
