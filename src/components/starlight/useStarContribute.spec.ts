@@ -12,13 +12,13 @@ const api = useTestBackend()
 const activity = { taskActivityId: 'ta-3001', starlight: 6200, targetStarlight: 10000, starlightRate: 62 }
 const planet = { tribalId: '3001', tribalName: '澈光星球', headOssUrl: '/p.png' }
 
-function mountHost() {
+function mountHost(hooks: { onDone?: (amount: unknown) => void } = {}) {
   const reload = vi.fn()
   let contribute!: ReturnType<typeof useStarContribute>
   const Host = defineComponent({
     setup() {
       const sheet = ref<StarGxHandle | null>(null)
-      contribute = useStarContribute(sheet, { reload })
+      contribute = useStarContribute(sheet, { reload, ...hooks })
       return () =>
         h(StarGx, { ref: sheet, planetInfo: contribute.planetInfo.value, memberStarPoint: contribute.memberStarPoint.value, onGxStar: contribute.onGxStar })
     },
@@ -82,5 +82,30 @@ describe('contributing starlight', () => {
     expect(host.reload).not.toHaveBeenCalled()
     expect(host.shown()).toBe(true)
     expect(host.q('star-gx-amount').exists()).toBe(false)
+  })
+
+  it('should judge the target on the fresher read while showing the held figures', async () => {
+    await api.signIn(MEMBER_WITH_PLANET)
+    const host = mountHost()
+    await host.contribute().openSheet(activity, planet, { ...activity, starlight: 10000, starlightRate: 100 })
+    expect(toastLog.at(-1)?.text).toBe('企划目标已成功解锁，当前不可继续贡献')
+    expect(host.shown()).toBe(false)
+    await host.contribute().openSheet({ ...activity, starlight: 10000, starlightRate: 100 }, planet, activity)
+    await flushPromises()
+    expect(host.shown()).toBe(true)
+  })
+
+  it('should hand an accepted contribution to the host\'s own answer instead of the plain dialog', async () => {
+    await api.signIn(MEMBER_WITH_PLANET)
+    const onDone = vi.fn()
+    const host = mountHost({ onDone })
+    await host.contribute().openSheet(activity, planet)
+    await flushPromises()
+    await host.q('star-gx-all').trigger('click')
+    await host.q('star-gx-go').trigger('click')
+    await net()
+    expect(onDone).toHaveBeenCalledWith(300)
+    expect(host.shown()).toBe(false)
+    expect(document.body.textContent).not.toContain('已为该星球贡献')
   })
 })

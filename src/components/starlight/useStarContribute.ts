@@ -15,6 +15,8 @@ export interface StarGxHandle {
 export interface ContributeOptions {
   /** reads the task activity (and the balance) again after a contribution */
   reload: () => unknown
+  /** the host's answer to an accepted contribution, in place of the plain dialog */
+  onDone?: (amount: Amount) => unknown
   /** the host's answer to a balance that is too low */
   onShort?: () => unknown
 }
@@ -37,9 +39,12 @@ export function useStarContribute(sheet: Ref<StarGxHandle | null>, opts: Contrib
   const memberStarPoint = ref<number | null>(null)
   const sending = ref(false)
 
-  /** Opens the sheet for a planet's activity, or says why it cannot. */
-  async function openSheet(activity: Activity, planet: Pick<Tribal, 'tribalId'> & Partial<Tribal>): Promise<void> {
-    if (targetReached(activity)) {
+  /**
+   * Opens the sheet for a planet's activity, or says why it cannot. The target
+   * is judged on `judged`, a fresher read of the activity when the host has one.
+   */
+  async function openSheet(activity: Activity, planet: Pick<Tribal, 'tribalId'> & Partial<Tribal>, judged: Activity = activity): Promise<void> {
+    if (targetReached(judged)) {
       toast(TARGET_REACHED, { icon: 'none', duration: 2000 })
       return
     }
@@ -61,7 +66,8 @@ export function useStarContribute(sheet: Ref<StarGxHandle | null>, opts: Contrib
       if (res.code === 200) {
         void opts.reload()
         sheet.value?.close()
-        void modal({ content: '已为该星球贡献' + amount + '星光', confirmText: '继续贡献', showCancel: false })
+        if (opts.onDone) void opts.onDone(amount)
+        else void modal({ content: '已为该星球贡献' + amount + '星光', confirmText: '继续贡献', showCancel: false })
       } else if (res.code === 10804) {
         void (opts.onShort ?? shortOfStarlight)()
       }
