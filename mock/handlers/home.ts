@@ -212,8 +212,10 @@ export function registerHome(b: MockBackend): void {
   b.route('POST', '/app/v5/campaignTask/getSignFlag', (req) =>
     signedIn(b, req, (viewer) => {
       const planetId = text(req.body.planetId)
-      const a = st().activities[planetId]
-      return ok({ signFlag: flag(st().signed.has(`${viewer}>${planetId}`)), signTaskId: a ? 'sign-' + planetId : '0' })
+      // the sign-in task belongs to the activity the app names; "0" names none
+      const named = text(req.body.taskActivityId)
+      const task = st().activities[planetId] && named && named !== '0' ? 'sign-' + planetId : '0'
+      return ok({ signFlag: flag(st().signed.has(`${viewer}>${planetId}`)), signTaskId: task })
     }),
   )
   b.route('PUT', '/app/v5/campaignTask/planetSign', (req) =>
