@@ -305,4 +305,18 @@ describe('PagedList', () => {
     expect(l.shown().length).toBeLessThan(50)
     expect(l.model.value).toHaveLength(500)
   })
+
+  it('should ask for no next page while paused, and again once on show', async () => {
+    const l = mountList({ pageSize: 3, paused: true })
+    l.api.complete(page(1, 3))
+    await nextTick()
+    await l.scroll()
+    expect(l.calls).toEqual([[1, 3]])
+    await l.w.setProps({ paused: false })
+    await l.scroll()
+    expect(l.calls).toEqual([
+      [1, 3],
+      [2, 3],
+    ])
+  })
 })
