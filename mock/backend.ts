@@ -25,6 +25,8 @@ export interface MockRequest {
   headers: Record<string, string | string[] | undefined>
   /** the bearer token, empty when none */
   token: string
+  /** the body's bytes as sent (forms, files); absent for GET */
+  raw?: Buffer
 }
 
 /** A handler answers an envelope, or a raw reply for odd cases. */
@@ -33,9 +35,20 @@ export type Handler = (req: MockRequest, backend: MockBackend) => Envelope | Raw
 export interface RawReply {
   raw: true
   status?: number
-  body: string
+  body: string | Buffer
   contentType?: string
+  headers?: Record<string, string>
 }
+
+/** A request to a path outside the API (the storage stand-in, served files). */
+export interface FileRequest {
+  method: string
+  path: string
+  headers: Record<string, string | string[] | undefined>
+  raw: Buffer
+}
+
+export type FileHandler = (req: FileRequest, backend: MockBackend) => RawReply | Promise<RawReply>
 
 export interface Fault {
   /** a path prefix or pattern; every path when absent */
@@ -66,6 +79,7 @@ export const fail = (code: number, msg: string, data?: unknown): Envelope => ({ 
 
 export class MockBackend {
   private routes = new Map<string, Route>()
+  private fileRoutes: { prefix: string; handler: FileHandler }[] = []
   private states = new Map<string, unknown>()
   private faults: Fault[] = []
   private wss = new WebSocketServer({ noServer: true })
@@ -87,6 +101,11 @@ export class MockBackend {
     const prev = this.routes.get(key)
     if (prev && prev.priority > priority) return
     this.routes.set(key, { method: m, prefix, hasParam, handler, priority })
+  }
+
+  /** Serves every path under `prefix` outside the API; faults apply to it as to the API. */
+  files(prefix: string, handler: FileHandler): void {
+    this.fileRoutes = [...this.fileRoutes.filter((r) => r.prefix !== prefix), { prefix, handler }]
   }
 
   has(method: string, path: string): boolean {
@@ -142,13 +161,13 @@ export class MockBackend {
   }
 
   /** Answers one request in-process (tests that skip HTTP use it too). */
-  async dispatch(req: Omit<MockRequest, 'param'>): Promise<{ status: number; body: string; contentType: string }> {
+  async dispatch(req: Omit<MockRequest, 'param'>): Promise<Reply> {
     const hit = this.match(req.method, req.path)
     const full: MockRequest = { ...req, param: hit?.param }
     this.log.push(full)
     if (!hit) return json(404, { code: 404, msg: '接口不存在' })
     const out = await hit.route.handler(full, this)
-    if ('raw' in out) return { status: out.status ?? 200, body: out.body, contentType: out.contentType ?? 'text/plain' }
+    if ('raw' in out) return rawReply(out)
     return json(200, out)
   }
 
@@ -170,7 +189,8 @@ export class MockBackend {
       await this.control(path, await readBody(req), res)
       return
     }
-    if (!path.startsWith('/app/')) {
+    const files = this.fileRoutes.find((r) => path.startsWith(r.prefix))
+    if (!path.startsWith('/app/') && !files) {
       if (next) next()
       else {
         res.writeHead(404)
@@ -185,7 +205,8 @@ export class MockBackend {
       return
     }
     const query = Object.fromEntries(url.searchParams.entries())
-    const raw = method === 'GET' ? '' : await readBody(req)
+    const bytes = method === 'GET' ? undefined : await readBody(req)
+    const raw = bytes ? bytes.toString('utf8') : ''
     let body: Record<string, unknown> = {}
     if (method === 'GET') body = { ...query }
     else if (raw) {
@@ -204,23 +225,25 @@ export class MockBackend {
       req.socket.destroy()
       return
     }
-    let reply: { status: number; body: string; contentType: string }
+    let reply: Reply
     if (fault?.garble) reply = { status: 200, body: '<html>oops', contentType: 'text/html' }
     else if (fault?.reply) {
-      this.log.push({ method, path, query, body, headers: req.headers, token })
+      this.log.push({ method, path, query, body, headers: req.headers, token, raw: bytes })
       reply = json(fault.status ?? 200, fault.reply)
     } else {
-      reply = await this.dispatch({ method, path, query, body, headers: req.headers, token })
+      reply = files
+        ? rawReply(await files.handler({ method, path, headers: req.headers, raw: bytes ?? Buffer.alloc(0) }, this))
+        : await this.dispatch({ method, path, query, body, headers: req.headers, token, raw: bytes })
       if (fault?.status) reply.status = fault.status
     }
-    res.writeHead(reply.status, { 'Content-Type': reply.contentType, ...corsHeaders() })
+    res.writeHead(reply.status, { 'Content-Type': reply.contentType, ...reply.headers, ...corsHeaders() })
     res.end(reply.body)
   }
 
-  private async control(path: string, raw: string, res: ServerResponse): Promise<void> {
+  private async control(path: string, bytes: Buffer, res: ServerResponse): Promise<void> {
     let body: Record<string, unknown> = {}
     try {
-      body = raw ? (JSON.parse(raw) as Record<string, unknown>) : {}
+      body = bytes.length ? (JSON.parse(bytes.toString('utf8')) as Record<string, unknown>) : {}
     } catch {
       /* empty */
     }
@@ -281,8 +304,19 @@ export class MockBackend {
   }
 }
 
-function json(status: number, body: unknown): { status: number; body: string; contentType: string } {
+interface Reply {
+  status: number
+  body: string | Buffer
+  contentType: string
+  headers?: Record<string, string>
+}
+
+function json(status: number, body: unknown): Reply {
   return { status, body: JSON.stringify(body), contentType: 'application/json; charset=utf-8' }
+}
+
+function rawReply(out: RawReply): Reply {
+  return { status: out.status ?? 200, body: out.body, contentType: out.contentType ?? 'text/plain', headers: out.headers }
 }
 
 function corsHeaders(): Record<string, string> {
@@ -293,11 +327,11 @@ function corsHeaders(): Record<string, string> {
   }
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve) => {
     const chunks: Buffer[] = []
     req.on('data', (c: Buffer) => chunks.push(c))
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
-    req.on('error', () => resolve(''))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', () => resolve(Buffer.alloc(0)))
   })
 }

@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_FEED_AD_ID?: string
   /** https host of the object storage the app's fonts and uploads live on */
   readonly VITE_OSS_HOST?: string
+  /** the object-storage bucket that post pictures and videos go to */
+  readonly VITE_OSS_BUCKET?: string
 }
 
 declare module '*.vue' {

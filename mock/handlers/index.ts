@@ -6,8 +6,9 @@ import { registerApp } from './app.ts'
 import { registerAccount } from './account.ts'
 import { registerPosts } from './posts.ts'
 import { registerHome } from './home.ts'
+import { registerStorage } from './storage.ts'
 
-const modules: ((b: MockBackend) => void)[] = [registerCatalogue, registerApp, registerAccount, registerPosts, registerHome]
+const modules: ((b: MockBackend) => void)[] = [registerCatalogue, registerApp, registerAccount, registerPosts, registerHome, registerStorage]
 
 export function registerAll(b: MockBackend): void {
   for (const register of modules) register(b)

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { uploadFile, uploadFace, UploadError } from './upload'
+import { uploadFile, uploadFace, UploadError, postForm } from './upload'
 import { ServerUrl } from '@/app/serverConfig'
 import { setStorage } from '@/platform/storage'
 import { KEYS } from '@/app/storageKeys'
@@ -56,5 +56,25 @@ describe('multipart uploads', () => {
   ])('should reject on %s', async (_name, arrange) => {
     arrange()
     await expect(uploadFile(picture())).rejects.toBeInstanceOf(UploadError)
+  })
+})
+
+describe('the storage form', () => {
+  it('should post its fields in order and the file last, with no header of ours, and answer the status', async () => {
+    setStorage(KEYS.accessToken, 'tok-1')
+    fetchMock.mockResolvedValueOnce(new Response(null, { status: 204 }))
+    const status = await postForm('https://obs.example', [['AccessKeyID', 'AK'], ['policy', 'P']], new Blob(['jpg']), '1.jpg')
+    expect(status).toBe(204)
+    const [url, init] = fetchMock.mock.calls[0]
+    expect(url).toBe('https://obs.example')
+    expect(init?.headers).toBeUndefined()
+    const form = init?.body as FormData
+    expect([...form.keys()]).toEqual(['AccessKeyID', 'policy', 'file'])
+    expect((form.get('file') as File).name).toBe('1.jpg')
+  })
+
+  it('should reject a failed transfer', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    await expect(postForm('https://obs.example', [], new Blob(['x']), 'x')).rejects.toBeInstanceOf(UploadError)
   })
 })

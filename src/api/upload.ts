@@ -1,6 +1,9 @@
-// The two uploads that bypass the wrapper: one file in the multipart field
-// "file", and no header but Authorization. Callers judge the envelope and show
-// their own message; a failed transfer rejects and shows nothing here.
+// The uploads that bypass the wrapper, under the network time-out. The two to
+// the server: one file in the multipart field "file", and no header but
+// Authorization; callers judge the envelope. The form to object storage: its
+// fields in order, then the file, with no header of ours at all (the login
+// token never leaves for the storage host); callers judge the status. A
+// failed transfer rejects and shows nothing here.
 import { ServerUrl } from '@/app/serverConfig'
 import { NETWORK_TIMEOUT } from '@/app/routes'
 import { storedToken } from '@/utils/session'
@@ -29,32 +32,33 @@ export class UploadError extends Error {
   }
 }
 
+/** The file under the given name; a bare Blob's name is otherwise the platform's choice. */
+function named(file: Blob, fileName: string): File {
+  return file instanceof File && file.name === fileName ? file : new File([file], fileName, { type: file.type })
+}
+
+async function post(address: string, form: FormData, headers?: Record<string, string>): Promise<{ status: number; text: string }> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), NETWORK_TIMEOUT)
+  try {
+    const res = await fetch(address, { method: 'POST', headers, body: form, signal: ctrl.signal })
+    return { status: res.status, text: await res.text() }
+  } catch (cause) {
+    throw new UploadError('upload failed', undefined, cause)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 export async function multipartUpload<T = UploadedFile>(
   path: UploadPath,
   file: Blob,
   fileName = file instanceof File ? file.name : 'file',
 ): Promise<Envelope<T>> {
   const form = new FormData()
-  form.append('file', file, fileName)
+  form.append('file', named(file, fileName))
   const token = storedToken()
-  const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(), NETWORK_TIMEOUT)
-  let status: number
-  let text: string
-  try {
-    const res = await fetch(ServerUrl + path, {
-      method: 'POST',
-      headers: { Authorization: token ? 'Bearer ' + token : '' },
-      body: form,
-      signal: ctrl.signal,
-    })
-    status = res.status
-    text = await res.text()
-  } catch (cause) {
-    throw new UploadError('upload failed', undefined, cause)
-  } finally {
-    clearTimeout(timer)
-  }
+  const { status, text } = await post(ServerUrl + path, form, { Authorization: token ? 'Bearer ' + token : '' })
   let body: unknown
   try {
     body = JSON.parse(text)
@@ -72,3 +76,11 @@ export const uploadFile = (file: Blob, fileName?: string) => multipartUpload<Upl
 
 /** The face picture of the AI group photo; its whole `data` becomes the photo record's `faceFile`. */
 export const uploadFace = (file: Blob, fileName?: string) => multipartUpload<UploadedFile>(FACE_UPLOAD_PATH, file, fileName)
+
+/** Posts a form of text fields, in order, and the file last in "file"; answers the HTTP status. */
+export async function postForm(address: string, fields: readonly (readonly [string, string])[], file: Blob, fileName: string): Promise<number> {
+  const form = new FormData()
+  for (const [name, value] of fields) form.append(name, value)
+  form.append('file', named(file, fileName))
+  return (await post(address, form)).status
+}

@@ -21,4 +21,8 @@ export const updateHosts: readonly string[] = (env.VITE_UPDATE_HOSTS || '')
 /** The maker's site: user agreement and privacy pages. */
 export const SiteUrl: string = env.VITE_SITE_URL || origin + '/site'
 
-export const serverConfig = { ServerUrl, ServerWss, ServerShare, updateHosts, SiteUrl }
+/** Object storage: the address that takes upload forms (the mock's stand-in without a setting) and the bucket their policies name. */
+export const ObsEndPoint: string = trimSlash(env.VITE_OSS_HOST || origin + '/mock/obs')
+export const ObsBucket: string = env.VITE_OSS_BUCKET || 'orvane-posts'
+
+export const serverConfig = { ServerUrl, ServerWss, ServerShare, updateHosts, SiteUrl, ObsEndPoint, ObsBucket }

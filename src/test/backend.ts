@@ -79,7 +79,7 @@ export function useTestBackend(): TestBackend {
         headers: {},
         token: '',
       })
-      useAppStore().login((JSON.parse(out.body) as { data: LoginResultLike }).data)
+      useAppStore().login((JSON.parse(String(out.body)) as { data: LoginResultLike }).data)
       backend.log.length = 0
     },
     holdToken(token, memberId) {
@@ -95,31 +95,45 @@ export function useTestBackend(): TestBackend {
  */
 function answer(backend: MockBackend, address: string, init: RequestInit): Promise<Response> {
   const url = new URL(address)
-  return new Promise((resolve, reject) => {
-    const req = Object.assign(new EventEmitter(), {
-      url: url.pathname + url.search,
-      method: (init.method ?? 'GET').toUpperCase(),
-      // node hands the handler lower-case header names
-      headers: Object.fromEntries([...new Headers(init.headers).entries()].map(([k, v]) => [k.toLowerCase(), v])),
-      socket: { destroy: () => reject(new TypeError('Failed to fetch')) },
-    })
-    let status = 200
-    let headers: Record<string, string> = {}
-    const res = {
-      writeHead(s: number, h: Record<string, string> = {}) {
-        status = s
-        headers = h
-        return res
-      },
-      end(body?: string) {
-        resolve(new Response(status === 204 ? null : (body ?? ''), { status, headers }))
-      },
-    }
-    backend.middleware(req as unknown as IncomingMessage, res as unknown as ServerResponse)
-    // the handler is listening by now; a body in one chunk keeps the reply within microtasks
-    if (typeof init.body === 'string') req.emit('data', Buffer.from(init.body))
-    req.emit('end')
-  })
+  return bodyBytes(init).then(
+    ({ bytes, contentType }) =>
+      new Promise((resolve, reject) => {
+        // node hands the handler lower-case header names, the host among them
+        const headers = Object.fromEntries([...new Headers(init.headers).entries()].map(([k, v]) => [k.toLowerCase(), v]))
+        headers.host = url.host
+        if (contentType) headers['content-type'] = contentType
+        const req = Object.assign(new EventEmitter(), {
+          url: url.pathname + url.search,
+          method: (init.method ?? 'GET').toUpperCase(),
+          headers,
+          socket: { destroy: () => reject(new TypeError('Failed to fetch')) },
+        })
+        let status = 200
+        let replyHeaders: Record<string, string> = {}
+        const res = {
+          writeHead(s: number, h: Record<string, string> = {}) {
+            status = s
+            replyHeaders = h
+            return res
+          },
+          end(body?: string | Buffer) {
+            resolve(new Response(status === 204 ? null : typeof body === 'string' ? body : new Uint8Array(body ?? []), { status, headers: replyHeaders }))
+          },
+        }
+        backend.middleware(req as unknown as IncomingMessage, res as unknown as ServerResponse)
+        // the handler is listening by now; a body in one chunk keeps the reply within microtasks
+        if (bytes) req.emit('data', bytes)
+        req.emit('end')
+      }),
+  )
+}
+
+/** A JSON text as it is; a form as the multipart bytes a browser would send, with their boundary. */
+async function bodyBytes(init: RequestInit): Promise<{ bytes?: Buffer; contentType?: string }> {
+  if (typeof init.body === 'string') return { bytes: Buffer.from(init.body) }
+  if (!(init.body instanceof FormData)) return {}
+  const wire = new Response(init.body)
+  return { bytes: Buffer.from(await wire.arrayBuffer()), contentType: wire.headers.get('content-type') ?? undefined }
 }
 
 // taken before a test fakes the timers

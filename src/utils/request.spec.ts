@@ -112,6 +112,14 @@ describe('request: what each reply becomes', () => {
     expect(error).toMatchObject({ kind: 'refused', code: 500, msg: '库存不足' })
   })
 
+  it('should log a refusal by its code and message, never by its data', async () => {
+    const debug = vi.mocked(console.debug)
+    answer({ body: { code: 500, msg: '凭证失效', data: { secretKey: 'never-logged' } } })
+    await settle(request({ url: '/app/v4/obs/getObsToken' }))
+    expect(debug).toHaveBeenCalledWith('请求错误:/app/v4/obs/getObsToken', { code: 500, msg: '凭证失效' })
+    expect(JSON.stringify(debug.mock.calls)).not.toContain('never-logged')
+  })
+
   it('should leave the stored login alone on 401 and 101', async () => {
     setStorage('access_token', 'kept')
     answer({ body: { code: 401, msg: '' } })

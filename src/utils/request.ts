@@ -101,7 +101,8 @@ function judge<T>(status: number, body: unknown, url: string): Outcome<T> {
     return { ok: false, error: new RequestError('refused', { code, msg }) }
   }
   if (typeof code === 'number' && PASS_CODES.includes(code)) return { ok: true, body: rec as unknown as Envelope<T> }
-  console.debug('请求错误:' + url, rec ?? body)
+  // code and message only: a reply's data may carry what must never reach a log
+  console.debug('请求错误:' + url, rec ? { code, msg } : typeof body)
   if (msg) richToast(msg)
   return { ok: false, error: new RequestError('refused', { code, msg }) }
 }
