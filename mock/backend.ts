@@ -84,6 +84,7 @@ export class MockBackend {
   private faults: Fault[] = []
   private wss = new WebSocketServer({ noServer: true })
   private resetHooks: (() => void)[] = []
+  private controls = new Map<string, (body: Record<string, unknown>) => unknown>()
   /** every request seen since the last reset, newest last */
   readonly log: MockRequest[] = []
   readonly sockets = new Set<{ token: string; ws: WebSocket }>()
@@ -116,6 +117,20 @@ export class MockBackend {
   state<T>(key: string, init: () => T): T {
     if (!this.states.has(key)) this.states.set(key, init())
     return this.states.get(key) as T
+  }
+
+  /**
+   * A control path of a handler module, POST /__mock/<name>: the sides of the
+   * world that are not the server (a payment provider, an app store).
+   */
+  onControl(name: string, fn: (body: Record<string, unknown>) => unknown): void {
+    this.controls.set(name, fn)
+  }
+
+  /** Runs a handler module's control path in-process; { ok: false } when none has that name. */
+  callControl(name: string, body: Record<string, unknown> = {}): unknown {
+    const own = this.controls.get(name)
+    return own ? own(body) : { ok: false }
   }
 
   onReset(fn: () => void): void {
@@ -261,7 +276,7 @@ export class MockBackend {
       // generic settings a handler reads: { key, value }
       const settings = this.state<Record<string, unknown>>('settings', () => ({}))
       settings[String(body.key)] = body.value
-    } else out = { ok: false }
+    } else out = this.callControl(name, body)
     res.writeHead(200, { 'Content-Type': 'application/json', ...corsHeaders() })
     res.end(JSON.stringify(out))
   }

@@ -3,7 +3,7 @@
 // admin flags, function area, top posts), its starlight target with
 // milestones, the daily sign-in, the member's starlight and contributions, the
 // login reward. Planets, members, posts and the home tab's data are the seeded
-// world's.
+// world's; starlight moves through the world's ledger.
 //
 // Settings (POST /__mock/set): `homeAdv` replaces the banners; `loginReward`
 // true makes a reward wait for every member until claimed; `starlight` sets the
@@ -13,7 +13,7 @@ import { pic } from '../pictures.ts'
 import {
   world, viewerId, memberState, planetById, membershipOf, joinedPlanets, planetMoments, viewPlanet, viewMoment,
   byNewest, paginate, recount, nextId, avatarById, flag, seedHome, HOME_BANNERS, PLANET_FUNCTIONS, MEMBER_PETS,
-  type HomeState, type World,
+  balance, credit, debit, openAccount, type Account, type HomeState, type World,
 } from '../world/index.ts'
 import type { Adv, Milestone, Moment, PlanetFunctionalArea, PlanetTaskActivity, Tribal } from '../../src/api/types/index.ts'
 
@@ -90,11 +90,15 @@ function planetRow(w: World, m: Moment, viewer?: string): Moment {
   return { ...viewMoment(w, m, viewer), momentId: m.id }
 }
 
+/** The member's starlight account in a planet, opened with the starting balance on first use. */
+export function starlightAccount(b: MockBackend, viewer: string, planetId: string): Account {
+  const a: Account = { avatarId: viewer, currency: 'starlight', planetId }
+  openAccount(world(b), a, Number(b.setting('starlight', 300)) || 0)
+  return a
+}
+
 function balanceOf(b: MockBackend, viewer: string, planetId: string): number {
-  const s = homeState(b)
-  const key = `${viewer}>${planetId}`
-  if (!s.balances.has(key)) s.balances.set(key, Number(b.setting('starlight', 300)) || 0)
-  return s.balances.get(key) as number
+  return balance(world(b), starlightAccount(b, viewer, planetId))
 }
 
 export function registerHome(b: MockBackend): void {
@@ -226,7 +230,7 @@ export function registerHome(b: MockBackend): void {
       if (st().signed.has(key)) return fail(601, '今日已签到')
       st().signed.add(key)
       // a sign-in that names the planet's sign-in task earns starlight
-      if (text(req.body.taskId) === 'sign-' + planetId) st().balances.set(key, balanceOf(b, viewer, planetId) + 5)
+      if (text(req.body.taskId) === 'sign-' + planetId) credit(w(), starlightAccount(b, viewer, planetId), 5, '星球签到')
       return ok(null, '签到成功')
     }),
   )
@@ -240,9 +244,7 @@ export function registerHome(b: MockBackend): void {
       if (!a || a.taskActivityId !== text(req.body.taskActivityId)) return fail(601, '活动不存在')
       const amount = Number(req.body.contribution)
       if (!Number.isInteger(amount) || amount <= 0) return fail(601, '请输入贡献的星光')
-      const balance = balanceOf(b, viewer, planetId)
-      if (amount > balance) return fail(10804, '星光余额不足')
-      st().balances.set(`${viewer}>${planetId}`, balance - amount)
+      if (!debit(w(), starlightAccount(b, viewer, planetId), amount, '贡献星光')) return fail(10804, '星光余额不足')
       a.starlight += amount
       st().contributions.push({ avatarId: viewer, planetId, taskActivityId: a.taskActivityId, contribution: amount })
       return ok(null, '贡献成功')

@@ -7,8 +7,12 @@ import { registerAccount } from './account.ts'
 import { registerPosts } from './posts.ts'
 import { registerHome } from './home.ts'
 import { registerStorage } from './storage.ts'
+import { registerProvider } from './provider.ts'
+import { registerWallet } from './wallet.ts'
 
-const modules: ((b: MockBackend) => void)[] = [registerCatalogue, registerApp, registerAccount, registerPosts, registerHome, registerStorage]
+const modules: ((b: MockBackend) => void)[] = [
+  registerCatalogue, registerApp, registerAccount, registerPosts, registerHome, registerStorage, registerProvider, registerWallet,
+]
 
 export function registerAll(b: MockBackend): void {
   for (const register of modules) register(b)

@@ -54,8 +54,6 @@ export interface HomeState {
   activities: Record<string, Activity>
   /** `${avatarId}>${planetId}` signed in today */
   signed: Set<string>
-  /** `${avatarId}>${planetId}` → starlight balance */
-  balances: Map<string, number>
   /** members who claimed today's login reward */
   claimed: Set<string>
   contributions: { avatarId: string; planetId: string; taskActivityId: string; contribution: number }[]
@@ -66,5 +64,5 @@ export function seedHome(): HomeState {
   for (const [id, [starlight, targetStarlight]] of Object.entries(ACTIVITIES)) {
     activities[id] = { taskActivityId: 'ta-' + id, starlight, targetStarlight, endDate: Date.now() + 12 * DAY }
   }
-  return { activities, signed: new Set(), balances: new Map(), claimed: new Set(), contributions: [] }
+  return { activities, signed: new Set(), claimed: new Set(), contributions: [] }
 }

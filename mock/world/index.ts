@@ -1,6 +1,7 @@
 // The seeded world of the mock backend, one module per domain: members and
-// accounts, planets, posts and comments, the home tab. Deterministic (one fixed
-// clock, one seeded generator), rebuilt per backend reset through world(b).
+// accounts, planets, posts and comments, the home tab, the member ledger.
+// Deterministic (one fixed clock, seeded generators), rebuilt per backend
+// reset through world(b).
 // Records are kept in their wire form; flags that depend on who is looking are
 // worked out by each domain's view helpers. Handlers import all of it from here.
 //
@@ -11,6 +12,8 @@ import { rng, seedIds, type IdState } from './shared.ts'
 import { accountOf, memberAvatar, seedFollows, seedMembers, type MembersState } from './members.ts'
 import { recountPlanets, seedPlanets, type PlanetsState } from './planets.ts'
 import { recountPosts, seedLikesAndComments, seedPosts, type PostsState } from './posts.ts'
+import { seedLedger, type LedgerState } from './ledger.ts'
+import { seedWallet, type WalletState } from './wallet.ts'
 import type { Avatar } from '../../src/api/types/index.ts'
 
 export * from './shared.ts'
@@ -18,8 +21,10 @@ export * from './members.ts'
 export * from './planets.ts'
 export * from './posts.ts'
 export * from './home.ts'
+export * from './ledger.ts'
+export * from './wallet.ts'
 
-export type World = IdState & MembersState & PlanetsState & PostsState
+export type World = IdState & MembersState & PlanetsState & PostsState & LedgerState & WalletState
 
 export function createWorld(): World {
   // Members, planets and posts draw from one generator, so these steps keep
@@ -31,7 +36,7 @@ export function createWorld(): World {
   const posts = seedPosts(r, { ...members, ...planets })
   seedFollows(r, members)
   seedLikesAndComments(r, { ...members, ...posts })
-  const w: World = { ...members, ...planets, ...posts, ...seedIds() }
+  const w: World = { ...members, ...planets, ...posts, ...seedIds(), ...seedLedger(planets), ...seedWallet(members) }
   recount(w)
   return w
 }

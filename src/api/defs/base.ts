@@ -3,7 +3,7 @@ import { lines, QUIET, NO_DATA } from './define.ts'
 import type {
   Avatar, AvatarRelationship, CardShareInfo, CompanionStatistics, DrawResult, MemberAccount, MemberCardItemRef,
   MemberPet, MemberStarTicket, MessageConversation, Moment, PayParams, PetChatReply, PhotoFuseShareInfo, RankItem,
-  SeriesShareInfo, SocketChatReply, StarCardSeries, StarDiamondBalance, StarDiamondProduct, StarTicket,
+  SeriesShareInfo, SocketChatReply, StarCardSeries, StarDiamondBalance, StarDiamondProductList, StarTicket,
   StarTicketPurchase, StarTicketState, TalkMessage, VersionInfo, Id, Page,
 } from '../types'
 
@@ -68,7 +68,7 @@ export const base = {
   renewStarTicket: post<StarTicketPurchase>('/app/v3/my/renewStarTicket', 'record'),
   listMemberStarTicket: get<MemberStarTicket[]>('/app/v3/my/listMemberStarTicket', 'list'),
   getMemberStarDiamond: get<StarDiamondBalance>('/app/v3/my/getMemberStarDiamond', 'record'),
-  listStarDiamondProduct: post<StarDiamondProduct[]>('/app/v3/mall/listStarDiamondProduct', 'list'),
+  listStarDiamondProduct: post<StarDiamondProductList>('/app/v3/mall/listStarDiamondProduct', 'record'),
   buyStarDiamond: post<PayParams>('/app/v3/mall/buyStarDiamond', 'record'),
   applePay: post('/app/v3/mall/applePay'),
   buyStarCard: post<DrawResult>('/app/v3/mall/buyStarCard', 'record'),

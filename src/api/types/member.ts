@@ -122,8 +122,16 @@ export interface StarDiamondBalance {
 export interface StarDiamondProduct {
   id: Id
   boxNumber: number
+  /** yuan */
   productPrice: number
+  /** the package in Apple's store (iOS) */
   appleProductId?: string
+}
+
+/** The packages on sale on one platform, with the member's balance. */
+export interface StarDiamondProductList {
+  residualStarDiamondNumber?: number
+  productList?: StarDiamondProduct[]
 }
 
 export interface AvatarRelationship {

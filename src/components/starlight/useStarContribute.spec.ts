@@ -4,7 +4,7 @@ import { defineComponent, h, ref } from 'vue'
 import StarGx from './StarGx.vue'
 import { useStarContribute, targetReached, type StarGxHandle } from './useStarContribute'
 import { toastLog } from '@/platform/feedback'
-import { homeState } from '@mock/handlers/home.ts'
+import { debit, world } from '@mock/world/index.ts'
 import { useTestBackend, net, MEMBER_WITH_PLANET } from '@/test/backend'
 
 const api = useTestBackend()
@@ -74,7 +74,7 @@ describe('contributing starlight', () => {
     await host.contribute().openSheet(activity, planet)
     await flushPromises()
     // spent elsewhere since the sheet opened
-    homeState(api.backend).balances.set('1>3001', 10)
+    debit(world(api.backend), { avatarId: '1', currency: 'starlight', planetId: '3001' }, 290, '喂养萌宠')
     await host.q('star-gx-all').trigger('click')
     await host.q('star-gx-go').trigger('click')
     await net()
