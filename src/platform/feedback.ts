@@ -15,6 +15,7 @@ export interface ToastOptions {
 export const toastLog: { text: string; kind: string }[] = []
 
 let loadingShown = false
+let loadingText = ''
 
 export function toast(text: string, opts: ToastOptions = {}): void {
   if (!text) return
@@ -44,19 +45,27 @@ export function richToast(text: string): void {
   })
 }
 
-export function showLoading(): void {
+/** The one waiting indicator, with a line of text under it when given. */
+export function showLoading(text = ''): void {
   loadingShown = true
-  showLoadingToast({ duration: 0, forbidClick: true, className: 'orv-loading' })
+  loadingText = text
+  showLoadingToast({ message: text || undefined, duration: 0, forbidClick: true, className: 'orv-loading' })
 }
 
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
+  loadingText = ''
   closeToast()
 }
 
 export function isLoading(): boolean {
   return loadingShown
+}
+
+/** The text of the waiting indicator on show; empty when it has none or is closed. */
+export function loadingLabel(): string {
+  return loadingShown ? loadingText : ''
 }
 
 export interface ModalOptions {
