@@ -13,6 +13,12 @@ interface ImportMetaEnv {
   readonly VITE_OSS_HOST?: string
   /** the object-storage bucket that post pictures and videos go to */
   readonly VITE_OSS_BUCKET?: string
+  /** WeChat Pay's application id and merchant id */
+  readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_WECHAT_MCH_ID?: string
+  /** the star-diamond and star-membership agreement pages (default under the site) */
+  readonly VITE_STAR_DIAMOND_AGREEMENT_URL?: string
+  readonly VITE_STAR_MEMBER_AGREEMENT_URL?: string
 }
 
 declare module '*.vue' {

@@ -25,4 +25,12 @@ export const SiteUrl: string = env.VITE_SITE_URL || origin + '/site'
 export const ObsEndPoint: string = trimSlash(env.VITE_OSS_HOST || origin + '/mock/obs')
 export const ObsBucket: string = env.VITE_OSS_BUCKET || 'orvane-posts'
 
+/** WeChat Pay's application and merchant ids: public values every payment request names. */
+export const WechatAppId: string = env.VITE_WECHAT_APP_ID || ''
+export const WechatMerchantId: string = env.VITE_WECHAT_MCH_ID || ''
+
+/** The user agreements of star diamonds and of star membership. */
+export const StarDiamondAgreementUrl: string = env.VITE_STAR_DIAMOND_AGREEMENT_URL || SiteUrl + '/agreement/star-diamond'
+export const StarMemberAgreementUrl: string = env.VITE_STAR_MEMBER_AGREEMENT_URL || SiteUrl + '/agreement/star-member'
+
 export const serverConfig = { ServerUrl, ServerWss, ServerShare, updateHosts, SiteUrl, ObsEndPoint, ObsBucket }

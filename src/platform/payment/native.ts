@@ -1,0 +1,84 @@
+// The shell's payment plugins. Capacitor has no official plugin for WeChat
+// Pay, Alipay or the App Store, so the shell registers two of its own:
+//   Payment   getProviders() → { providers: ('wechat' | 'alipay')[] }
+//             requestPayment({ provider, orderInfo }) → { outcome: 'success' | 'fail' | 'cancel' }
+//   AppleIap  isAvailable() → { available }
+//             requestProducts({ productIds }) → { products }
+//             purchase({ productid, manualFinishTransaction, quantity }) → { transaction }
+//             restoreCompletedTransactions({ manualFinishTransaction, username }) → { transactions }
+//             finishTransaction({ transactionIdentifier }) → {}
+// Until the shell has them every call is refused, which reaches the screens
+// as a failed query or a failed payment.
+import { nativePlugin } from '../native'
+import type {
+  IapChannel, IapOrder, IapProduct, IapTransaction, PayOrder, PayOutcome, PaymentError, PaymentProvider, PaymentSide,
+} from './types'
+
+interface PaymentPlugin {
+  getProviders(): Promise<{ providers?: unknown }>
+  requestPayment(o: PayOrder): Promise<{ outcome?: unknown }>
+}
+
+interface AppleIapPlugin {
+  isAvailable(): Promise<{ available?: boolean }>
+  requestProducts(o: { productIds: string[] }): Promise<{ products?: IapProduct[] }>
+  purchase(o: IapOrder): Promise<{ transaction: IapTransaction }>
+  restoreCompletedTransactions(o: { manualFinishTransaction: boolean; username: string }): Promise<{ transactions?: IapTransaction[] }>
+  finishTransaction(o: { transactionIdentifier: string }): Promise<unknown>
+}
+
+const OUTCOMES: readonly unknown[] = ['success', 'fail', 'cancel']
+
+/** A plugin's refusal in the platform's error form. */
+function asPaymentError(e: unknown, what: string): PaymentError {
+  const rec = e && typeof e === 'object' ? (e as { message?: unknown; errMsg?: unknown; code?: unknown }) : {}
+  const msg = typeof rec.errMsg === 'string' ? rec.errMsg : typeof rec.message === 'string' ? rec.message : 'unavailable'
+  const code = Number(rec.code)
+  return Number.isFinite(code) ? { errMsg: `${what}:fail ${msg}`, errCode: code } : { errMsg: `${what}:fail ${msg}` }
+}
+
+export function createNativePayment(): PaymentSide {
+  const payment = nativePlugin<PaymentPlugin>('Payment')
+  const iap = nativePlugin<AppleIapPlugin>('AppleIap')
+
+  const channel: IapChannel = {
+    id: 'apple',
+    async requestProduct(productIds) {
+      const r = await iap.requestProducts({ productIds }).catch((e: unknown) => Promise.reject(asPaymentError(e, 'requestProduct')))
+      return Array.isArray(r?.products) ? r.products : []
+    },
+    async restoreCompletedTransactions(o) {
+      const r = await iap.restoreCompletedTransactions(o).catch((e: unknown) => Promise.reject(asPaymentError(e, 'restoreCompletedTransactions')))
+      return Array.isArray(r?.transactions) ? r.transactions : []
+    },
+    finishTransaction: (t) =>
+      iap.finishTransaction({ transactionIdentifier: t.transactionIdentifier }).catch((e: unknown) => Promise.reject(asPaymentError(e, 'finishTransaction'))),
+  }
+
+  return {
+    async getProviders() {
+      const r = await payment.getProviders().catch((e: unknown) => Promise.reject(asPaymentError(e, 'getProvider')))
+      const ids = Array.isArray(r?.providers) ? r.providers : []
+      const out: PaymentProvider[] = []
+      if (ids.includes('wechat')) out.push({ id: 'wechat' })
+      if (ids.includes('alipay')) out.push({ id: 'alipay' })
+      // the store plugin answers for itself; a shell without it offers no channel
+      const apple = await iap.isAvailable().catch(() => ({ available: false }))
+      if (apple?.available) out.push({ id: 'apple', channel })
+      return out
+    },
+    async pay(order): Promise<PayOutcome> {
+      try {
+        const r = await payment.requestPayment(order)
+        return OUTCOMES.includes(r?.outcome) ? (r.outcome as PayOutcome) : 'fail'
+      } catch {
+        return 'fail'
+      }
+    },
+    async purchase(order) {
+      const r = await iap.purchase(order).catch((e: unknown) => Promise.reject(asPaymentError(e, 'requestPayment')))
+      if (!r?.transaction) throw { errMsg: 'requestPayment:fail' } satisfies PaymentError
+      return r.transaction
+    },
+  }
+}
