@@ -13,7 +13,7 @@ beforeEach(() => {
 
 async function call(method: string, path: string, body: Record<string, unknown> = {}, member = MEMBER_ONE) {
   const out = await b.dispatch({ method, path, query: {}, body, headers: {}, token: 'tok-member-' + member })
-  return JSON.parse(out.body) as { code: number; msg: string; data: unknown }
+  return JSON.parse(String(out.body)) as { code: number; msg: string; data: unknown }
 }
 
 const diamonds = (member = MEMBER_ONE) => balance(world(b), { avatarId: member, currency: 'starDiamond' })
