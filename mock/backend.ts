@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { svgPicture } from './pictures.ts'
+import { wavSound } from './sounds.ts'
 
 export type Json = null | boolean | number | string | Json[] | { [k: string]: Json | undefined }
 
@@ -198,6 +199,11 @@ export class MockBackend {
       const svg = svgPicture(path.slice('/mock/img/'.length))
       res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' })
       res.end(svg)
+      return
+    }
+    if (path.startsWith('/mock/voice/')) {
+      res.writeHead(200, { 'Content-Type': 'audio/wav', 'Cache-Control': 'public, max-age=86400', ...corsHeaders() })
+      res.end(wavSound(decodeURIComponent(path.slice('/mock/voice/'.length))))
       return
     }
     if (path.startsWith('/__mock/')) {

@@ -1,7 +1,7 @@
 // Pictures drawn on the fly: /mock/img/<w>x<h>/<seed>.svg, a soft gradient
 // with a label, so seeded records have distinct, local images.
 
-function hash(s: string): number {
+export function hash(s: string): number {
   let h = 2166136261
   for (let i = 0; i < s.length; i++) {
     h ^= s.charCodeAt(i)

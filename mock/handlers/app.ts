@@ -1,6 +1,6 @@
-// The app shell's endpoints: version check, unread count, push registration
-// and the read marks of a tapped notification. Tests and journeys steer them
-// through settings: `checkV` (the offer) and `unreadTotal` (the pet unread count).
+// The app shell's endpoints: version check, push registration and the read
+// marks of a tapped notification (the unread count is the chats'). Tests and
+// journeys steer the offer through the setting `checkV`.
 import { ok, fail, type MockBackend, type MockRequest } from '../backend.ts'
 
 export type Offer = 'none' | 'optional' | 'forced'
@@ -57,8 +57,6 @@ const signedIn = (req: MockRequest) => (req.token ? null : fail(401, '请先登�
 
 export function registerApp(b: MockBackend): void {
   b.route('POST', '/app/config/checkV', (req) => ok(versionOffer(b.setting<CheckVSetting>('checkV', 'none'), req.body.appVersion)))
-
-  b.route('GET', '/app/v4/socket/getTotalMemberPetUnReaderNumber', (req) => signedIn(req) ?? ok(b.setting<number | null>('unreadTotal', 3)))
 
   b.route('POST', '/app/v3/push/saveMemberPushInfo', (req) => {
     const refused = signedIn(req)

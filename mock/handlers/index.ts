@@ -9,9 +9,11 @@ import { registerHome } from './home.ts'
 import { registerStorage } from './storage.ts'
 import { registerProvider } from './provider.ts'
 import { registerWallet } from './wallet.ts'
+import { registerChats } from './chats.ts'
 
 const modules: ((b: MockBackend) => void)[] = [
   registerCatalogue, registerApp, registerAccount, registerPosts, registerHome, registerStorage, registerProvider, registerWallet,
+  registerChats,
 ]
 
 export function registerAll(b: MockBackend): void {

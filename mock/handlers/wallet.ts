@@ -7,7 +7,7 @@
 import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../backend.ts'
 import {
   world, viewerId, balance, credit, debit, firehosePage, packagesFor, starOf, starIdOfTicket, heldBy,
-  effectiveExpiry, serverDateTime, viewOffer, viewMembershipRow, iosPackageByProductId, DAY,
+  effectiveExpiry, serverDateTime, viewOffer, viewMembershipRow, iosPackageByProductId, DAY, avatarById, ASSISTANT_TYPE,
   type Account, type RechargeOrder,
 } from '../world/index.ts'
 import { openProviderOrder, verifyReceipt } from './provider.ts'
@@ -136,7 +136,9 @@ export function registerWallet(b: MockBackend): void {
   // star membership
   b.route('GET', '/app/v3/mall/getStarTicket/{avatarId}', (req) => {
     const star = starOf(w(), req.param)
-    return star ? ok(viewOffer(w(), star, viewerId(b, req))) : fail(500, '该艺人暂未开通星·会员')
+    if (star) return ok(viewOffer(w(), star, viewerId(b, req)))
+    // the official assistant sells none: its chat asks at every show and finds nothing
+    return avatarById(w(), req.param)?.avatarType === ASSISTANT_TYPE ? ok(null) : fail(500, '该艺人暂未开通星·会员')
   })
   b.route('GET', '/app/v3/my/listMemberStarTicket', (req) =>
     signedIn(b, req, (viewer) => ok(w().starMemberships.filter((m) => m.avatarId === viewer).map((m) => viewMembershipRow(w(), m)))),

@@ -14,6 +14,7 @@ import { recountPlanets, seedPlanets, type PlanetsState } from './planets.ts'
 import { recountPosts, seedLikesAndComments, seedPosts, type PostsState } from './posts.ts'
 import { seedLedger, type LedgerState } from './ledger.ts'
 import { seedWallet, type WalletState } from './wallet.ts'
+import { assistantAvatar, seedChats, type ChatsState } from './chats.ts'
 import type { Avatar } from '../../src/api/types/index.ts'
 
 export * from './shared.ts'
@@ -23,8 +24,9 @@ export * from './posts.ts'
 export * from './home.ts'
 export * from './ledger.ts'
 export * from './wallet.ts'
+export * from './chats.ts'
 
-export type World = IdState & MembersState & PlanetsState & PostsState & LedgerState & WalletState
+export type World = IdState & MembersState & PlanetsState & PostsState & LedgerState & WalletState & ChatsState
 
 export function createWorld(): World {
   // Members, planets and posts draw from one generator, so these steps keep
@@ -36,7 +38,10 @@ export function createWorld(): World {
   const posts = seedPosts(r, { ...members, ...planets })
   seedFollows(r, members)
   seedLikesAndComments(r, { ...members, ...posts })
-  const w: World = { ...members, ...planets, ...posts, ...seedIds(), ...seedLedger(planets), ...seedWallet(members) }
+  // the chats draw nothing from the generator; the assistant joins the avatars once the others are seeded
+  const wallet = seedWallet(members)
+  members.avatars.push(assistantAvatar())
+  const w: World = { ...members, ...planets, ...posts, ...seedIds(), ...seedLedger(planets), ...wallet, ...seedChats() }
   recount(w)
   return w
 }
