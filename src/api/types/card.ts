@@ -11,7 +11,8 @@ export interface StarCompanion {
   avatarPhoto?: string
   authenticationFlag?: Flag
   cardCode?: string
-  gradeName?: number
+  /** the level, as a number or digits */
+  gradeName?: number | string
   starlightValue?: number
   gradeStarLightValue?: number
   starLightDayGrowthNumber?: number

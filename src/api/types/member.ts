@@ -135,7 +135,8 @@ export interface StarDiamondProductList {
 }
 
 export interface AvatarRelationship {
-  id: Id
+  /** a number, sent back as relationshipId */
+  id: number
   relationshipName: string
 }
 
@@ -162,22 +163,39 @@ export interface MessageConversation {
   avatarName: string
   avatarPhoto: string
   lastMessageContent?: string
+  /** epoch ms from the server; the chat time text once a list has formatted it */
   lastMessageTime?: EpochMs
   unreadNumbers?: number
 }
 
 /** A chat message of the star chat or the pet chat. */
 export interface TalkMessage {
-  id: Id
-  talkContent: string
-  createTime: EpochMs
-  /** 1 = the member, 9 the pet */
+  /** none on a message the screen has just sent */
+  id?: Id
+  /** star chat: the star's avatar of the conversation */
+  avatarId?: Id
+  /** pet chat: the member's pet of the conversation */
+  memberPetId?: Id
+  /** 1 the member, 2 the star's avatar, 9 the pet, 0 a system line */
   talkerType?: number
+  /** 1 = text */
+  contentType?: number
+  talkContent?: string
+  /** the text a bubble shows */
+  replyMessage?: string
+  /** on the wire epoch ms; once a screen has handled the message, its time label ("" = none) */
+  replyTime?: EpochMs
+  createTime?: EpochMs
   voiceUrl?: string
   replyVoiceUrl?: string
-  replyMessage?: string
-  contentType?: number
-  replyTime?: EpochMs
+  /** kept on the screen only: its voice is playing */
+  musicShow?: boolean
+}
+
+/** A websocket frame of the chats: a message, or for kind 6 the unread total. */
+export interface ChatFrame {
+  replyType: unknown
+  data: unknown
 }
 
 export interface SocketChatReply {

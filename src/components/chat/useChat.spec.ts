@@ -1,0 +1,288 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, shallowRef } from 'vue'
+import ScreenHost from '@/platform/navigator/views/ScreenHost.vue'
+import PagedList from '@/components/common/PagedList.vue'
+import { navigateBack, navigateTo, reLaunch, setAppVisible, useScreenEntry } from '@/platform/navigator'
+import { overrideScreen } from '@/app/screens'
+import { bus, listenerCount } from '@/platform/bus'
+import { toastLog } from '@/platform/feedback'
+import type { PagedListApi } from '@/composables/usePagedList'
+import type { TalkMessage } from '@/api/types'
+import { useTestBackend, net } from '@/test/backend'
+import { FakeAudio, useFakeAudio } from '@/test/audio'
+import { useTestSocket } from '@/test/socket'
+import { at } from '@/test/clock'
+import { STAR_CHAT, PET_CHAT, type ChatKind } from './chatKinds'
+import { useChat, type ChatSendBody } from './useChat'
+import { SENSITIVE_TEXT } from './content'
+
+const api = useTestBackend()
+useTestSocket(api)
+useFakeAudio()
+
+const NOW = at('2024-03-13 15:30:00')
+const S = 1000
+
+interface Probe {
+  sent: ChatSendBody[]
+  /** what the next sends answer, oldest first */
+  replies: { code: number; data?: unknown }[]
+  history: TalkMessage[][]
+}
+let probe: Probe
+
+type Chat = ReturnType<typeof useChat>
+const chats: Record<string, Chat> = {}
+
+/** A chat screen of the given kind on the core alone, named by its `id`. */
+function chatScreen(kind: ChatKind) {
+  return defineComponent({
+    setup() {
+      const id = useScreenEntry()?.query.id ?? ''
+      const list = shallowRef<PagedListApi<TalkMessage> | null>(null)
+      const chat = useChat({
+        kind,
+        id,
+        list: () => list.value,
+        history: async (pageNum) => ({ code: 200, msg: '', data: { rows: probe.history[pageNum - 1] ?? [], total: 0 } }),
+        send: async (body) => {
+          probe.sent.push(body)
+          const r = probe.replies.shift() ?? { code: 200, data: {} }
+          return { code: r.code, msg: '', data: r.data as never }
+        },
+        presenceId: () => id,
+      })
+      chats[id || 'none'] = chat
+      return () =>
+        h(
+          PagedList<TalkMessage>,
+          {
+            ref: (el) => (list.value = el as unknown as PagedListApi<TalkMessage>),
+            chat: true,
+            pageSize: 20,
+            modelValue: chat.messages.value,
+            'onUpdate:modelValue': (v: TalkMessage[]) => (chat.messages.value = v),
+            queryList: chat.queryList,
+            itemKey: chat.itemKey,
+          },
+          {
+            default: ({ row }: { row: TalkMessage }) =>
+              h('p', { class: 'msg', 'data-talker': row.talkerType, 'data-label': row.replyTime, 'data-playing': String(!!row.musicShow) }, row.replyMessage),
+          },
+        )
+    },
+  })
+}
+
+let host: VueWrapper
+const visible = () => host.findAll('.screen').find((s) => !s.classes('screen--hidden'))!
+const texts = (screen = visible()) => screen.findAll('.msg').map((m) => m.text())
+
+async function open(url: string): Promise<void> {
+  navigateTo(url)
+  await net()
+}
+
+const frame = (replyType: number, data: unknown) => bus.emit('ws_message', JSON.stringify({ replyType, data }))
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  vi.setSystemTime(NOW)
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  probe = { sent: [], replies: [], history: [] }
+  toastLog.length = 0
+  api.holdToken('tok-core', '1')
+  overrideScreen('/pages/chat/index', chatScreen(STAR_CHAT))
+  overrideScreen('/pages/twinkieChat/index', chatScreen(PET_CHAT))
+  host = mount(ScreenHost, { attachTo: document.body })
+  reLaunch('/pages/index/index')
+})
+
+afterEach(() => {
+  overrideScreen('/pages/chat/index', null)
+  overrideScreen('/pages/twinkieChat/index', null)
+  vi.useRealTimers()
+})
+
+describe('the chat shown last', () => {
+  it('should own the frames, and hand them back to the chat below when it closes', async () => {
+    await open('/pages/chat/index?id=2001')
+    await open('/pages/twinkieChat/index?id=mp-1')
+    frame(1, { avatarId: '2001', replyMessage: 'to the star chat' })
+    frame(1, { memberPetId: 'mp-1', replyMessage: 'to the pet chat' })
+    await net()
+    expect(listenerCount('ws_message')).toBe(1)
+    expect(texts()).toEqual(['to the pet chat'])
+
+    navigateBack(1)
+    await net()
+    frame(1, { avatarId: '2001', replyMessage: 'back at the star chat' })
+    await net()
+    expect([listenerCount('ws_message'), listenerCount('ws_message-clear')]).toEqual([1, 1])
+    expect(texts()).toEqual(['back at the star chat'])
+  })
+
+  it('should keep one listener of each event it owns through many shows and trips to the background', async () => {
+    await open('/pages/chat/index?id=2001')
+    for (let i = 0; i < 3; i++) {
+      setAppVisible(false)
+      setAppVisible(true)
+    }
+    await open('/pages/plainText/index')
+    navigateBack(1)
+    await net()
+    expect(['ws_message', 'ws_message-clear', 'on-hide'].map(listenerCount)).toEqual([1, 1, 1])
+    expect(api.sent('/app/v3/chat/setChatOnline/2001')).toHaveLength(5)
+  })
+
+  it('should remove only its own background handler at close, and a closed star chat still passes totals on', async () => {
+    await open('/pages/chat/index?id=2001')
+    await open('/pages/chat/index?id=2002')
+    expect(listenerCount('on-hide')).toBe(2)
+    navigateBack(1)
+    await net()
+    expect(listenerCount('on-hide')).toBe(1)
+    bus.emit('on-hide', { hide: true })
+    await net()
+    expect(api.sent('/app/v3/chat/setChatOffline/2001')).toHaveLength(1)
+
+    navigateBack(1)
+    await net()
+    const totals: unknown[] = []
+    bus.on('get-read-num', (p) => totals.push(p))
+    frame(6, 4)
+    frame(1, { avatarId: '2001', replyMessage: 'nobody reads this' })
+    await net()
+    expect(totals).toEqual([{ data: 4 }])
+    expect(host.findAll('.msg')).toHaveLength(0)
+  })
+
+  it('should let a pet chat take its frame listeners with it at close', async () => {
+    await open('/pages/twinkieChat/index?id=mp-1')
+    navigateBack(1)
+    await net()
+    expect(['ws_message', 'ws_message-clear', 'on-hide'].map(listenerCount)).toEqual([0, 0, 0])
+  })
+
+  it('should empty the list on a clear, without asking for a page', async () => {
+    probe.history = [[{ id: 'h1', talkContent: 'old', createTime: NOW - 3600 * S, talkerType: 2 }]]
+    await open('/pages/chat/index?id=2001')
+    expect(texts()).toEqual(['old'])
+    bus.emit('ws_message-clear', true)
+    await net()
+    expect(texts()).toEqual([])
+  })
+})
+
+describe('voices', () => {
+  it('should play an arriving voice 2 s later on this screen\'s player only, starting it 500 ms after its source', async () => {
+    await open('/pages/chat/index?id=2001')
+    await open('/pages/chat/index?id=2002')
+    const [lower, upper] = FakeAudio.all
+    frame(1, { avatarId: '2002', replyMessage: 'sung', replyVoiceUrl: '/v/a.wav', replyTime: NOW })
+    await net()
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(upper.calls).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(upper.calls).toEqual(['src /v/a.wav'])
+    await vi.advanceTimersByTimeAsync(500)
+    expect([upper.calls, lower.calls]).toEqual([['src /v/a.wav', 'play'], []])
+    expect(visible().find('.msg').attributes('data-playing')).toBe('true')
+  })
+
+  it.each([
+    ['ends', (a: FakeAudio) => a.end()],
+    ['fails', (a: FakeAudio) => a.fail('MEDIA_ERR_SRC_NOT_SUPPORTED')],
+    ['is refused by the browser', (a: FakeAudio) => a.fail('NotAllowedError')],
+  ])('should clear every playing mark when the playback %s, so a tap can try again', async (_c, finish) => {
+    await open('/pages/chat/index?id=2001')
+    frame(1, { avatarId: '2001', replyMessage: 'one', replyVoiceUrl: '/v/1.wav' })
+    await vi.advanceTimersByTimeAsync(1000)
+    frame(1, { avatarId: '2001', replyMessage: 'two', replyVoiceUrl: '/v/2.wav' })
+    await vi.advanceTimersByTimeAsync(3000)
+    const [audio] = FakeAudio.all
+    expect(audio.calls.filter((c) => c.startsWith('src'))).toEqual(['src /v/1.wav', 'src /v/2.wav'])
+    expect(host.findAll('.msg').map((m) => m.attributes('data-playing'))).toEqual(['true', 'true'])
+    finish(audio)
+    await net()
+    expect(host.findAll('.msg').map((m) => m.attributes('data-playing'))).toEqual(['false', 'false'])
+    const second = chats['2001'].messages.value[0]
+    chats['2001'].voice.play(second)
+    expect(audio.calls.at(-1)).toBe('src /v/2.wav')
+  })
+
+  it('should stop the voice when the app goes to the background, and release the player at close', async () => {
+    await open('/pages/chat/index?id=2001')
+    frame(1, { avatarId: '2001', replyMessage: 'one', replyVoiceUrl: '/v/1.wav' })
+    await vi.advanceTimersByTimeAsync(2500)
+    const [audio] = FakeAudio.all
+    // the root announces the trip to the background
+    setAppVisible(false)
+    bus.emit('on-hide', { hide: true })
+    await net()
+    expect(audio.calls.slice(-2)).toEqual(['pause', 'stop'])
+    expect(chats['2001'].pauseAudio.value).toBe(true)
+    expect(visible().find('.msg').attributes('data-playing')).toBe('false')
+    setAppVisible(true)
+    expect(chats['2001'].pauseAudio.value).toBe(false)
+    navigateBack(1)
+    frame(1, { avatarId: '2001', replyMessage: 'late', replyVoiceUrl: '/v/2.wav' })
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(audio.destroyed).toBe(true)
+    expect(audio.calls.filter((c) => c === 'src /v/2.wav')).toEqual([])
+  })
+})
+
+describe('sending', () => {
+  it('should label the first send, leave one 60 s later unlabelled after a refused text moved the window', async () => {
+    await open('/pages/chat/index?id=2001')
+    probe.replies = [{ code: 200, data: { sensitiveResult: { sensitiveFlag: true, ruleKey: '1' } } }, { code: 200, data: {} }]
+    await chats['2001'].doSend('bad words')
+    expect(toastLog.at(-1)).toEqual({ text: SENSITIVE_TEXT, kind: 'rich' })
+    vi.setSystemTime(NOW + 60 * S)
+    await chats['2001'].doSend('hello')
+    await net()
+    expect(probe.sent.map((b) => [b.avatarId, b.talkContent, b.replyMessage, b.talkerType, b.contentType])).toEqual([
+      ['2001', 'bad words', 'bad words', 1, 1],
+      ['2001', 'hello', 'hello', 1, 1],
+    ])
+    expect(host.findAll('.msg').map((m) => [m.text(), m.attributes('data-label'), m.attributes('data-talker')])).toEqual([['hello', '', '1']])
+  })
+
+  it('should label a send with another passed code and move the window, and show the masked text', async () => {
+    await open('/pages/twinkieChat/index?id=mp-1')
+    probe.replies = [{ code: 0, data: null }, { code: 200, data: { sensitiveResult: { sensitiveFlag: true, ruleKey: '2', desensitizationContent: '**好' } } }]
+    await chats['mp-1'].doSend('first')
+    vi.setSystemTime(NOW + 179 * S)
+    await chats['mp-1'].doSend('笨蛋好')
+    await net()
+    expect(probe.sent.map((b) => b.memberPetId)).toEqual(['mp-1', 'mp-1'])
+    // newest first, as the reversed list holds them
+    expect(texts()).toEqual(['**好', 'first'])
+    expect(host.findAll('.msg').map((m) => m.attributes('data-label'))).toEqual(['', '15:30'])
+  })
+
+  it('should take the reference from the loaded history at a show', async () => {
+    probe.history = [[{ id: 'h1', talkContent: 'an hour ago', createTime: NOW - 100 * S, talkerType: 2 }]]
+    vi.setSystemTime(NOW + 3600 * S)
+    await open('/pages/chat/index?id=2001')
+    await open('/pages/plainText/index')
+    vi.setSystemTime(NOW + 3600 * S + 10 * S)
+    navigateBack(1)
+    await net()
+    expect(chats['2001'].reference()).toBe(NOW - 100 * S)
+  })
+})
+
+describe('a chat opened without a conversation', () => {
+  it('should ask nothing, send nothing and wait for nothing', async () => {
+    await open('/pages/chat/index')
+    await chats.none.doSend('hello')
+    frame(1, { avatarId: '', replyMessage: 'x' })
+    await net()
+    expect(probe.sent).toEqual([])
+    expect(api.calls().filter((c) => c.includes('/chat/'))).toEqual([])
+    expect(visible().find('.paged-list__state').attributes('data-state')).toBe('empty')
+  })
+})

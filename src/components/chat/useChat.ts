@@ -1,0 +1,222 @@
+// One conversation of a chat screen, the part both chats share: history
+// pages in the paged list's chat mode, the send with its label and content
+// check, frames of the websocket, the online and offline reports, the voice
+// player, and what every show and the close do. A chat is told apart by its
+// ChatKind and the few calls of ChatSetup.
+import { nextTick, onBeforeUnmount, provide, reactive, ref, shallowRef, type InjectionKey } from 'vue'
+import type { Page, TalkMessage, SensitiveResult } from '@/api/types'
+import { setChatOnline, setChatOffline } from '@/api/v3'
+import type { Envelope } from '@/utils/request'
+import { pageRows } from '@/utils/reply'
+import { ensureSocket } from '@/utils/websocket'
+import { bus } from '@/platform/bus'
+import { richToast } from '@/platform/feedback'
+import { hideKeyboard } from '@/platform/keyboard'
+import { onShow, onUnload } from '@/platform/navigator'
+import { getSystemInfo } from '@/platform/system'
+import type { PagedListApi, PageRequest } from '@/composables/usePagedList'
+import { useTimers } from '@/composables/useTimers'
+import { MEMBER_TALKER, type ChatKind } from './chatKinds'
+import { parseFrame, readFrame, voiceOf } from './frames'
+import { frameLabel, labelPage, referenceOf, sentLabel, type LabelReference } from './labels'
+import { contentVerdict, SENSITIVE_TEXT } from './content'
+import { createChatVoice, type ChatVoice } from './chatVoice'
+import { CHAT_EVENTS, releaseChatEvents, takeChatEvents } from './chatEvents'
+
+export const HISTORY_PAGE_SIZE = 20
+export const SOCKET_DELAY = 2000
+export const READ_NUM = 'get-read-num'
+export const ON_HIDE = 'on-hide'
+const SCROLL_DELAY = 10
+
+/** The body of a send: the conversation's key, the text twice, the time. */
+export type ChatSendBody = {
+  contentType: 1
+  talkContent: string
+  replyMessage: string
+  talkerType: 1
+  replyTime: number
+} & Partial<Record<ChatKind['key'], string>>
+
+export interface SendReplyBase {
+  sensitiveResult?: SensitiveResult | null
+}
+
+export interface ChatSetup<R extends SendReplyBase> {
+  kind: ChatKind
+  /** the conversation's id from the route; without one nothing is asked or sent */
+  id: string
+  /** the paged list of the screen */
+  list: () => PagedListApi<TalkMessage> | null | undefined
+  /** one history page, newest first */
+  history(pageNum: number, pageSize: number): Promise<Envelope<Page<TalkMessage> | null | undefined>>
+  send(body: ChatSendBody): Promise<Envelope<R | null | undefined>>
+  /** the id of the online and offline reports, read at each report */
+  presenceId(): string
+  /** a message of this conversation arrived by frame, before it is labelled */
+  onFrame?(message: TalkMessage): void
+  /** a send answered with code 200, before its label and content check */
+  onAccepted?(data: R | undefined): void
+  /** the chat also owns `set_bg_img` */
+  onBackground?(): void
+}
+
+export const CHAT_VOICE: InjectionKey<ChatVoice> = Symbol('chat-voice')
+
+export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
+  const { kind, id } = setup
+  // the owner of this chat's bus listeners
+  const owner = {}
+  const timers = useTimers()
+  const messages = shallowRef<TalkMessage[]>([])
+  /** set while the app is in the background, until the next show */
+  const pauseAudio = ref(false)
+  const windowSize = ref(measure())
+  let reference: LabelReference = null
+  let closed = false
+
+  const voice = createChatVoice()
+  provide(CHAT_VOICE, voice)
+
+  // a sent message has no id: rows are keyed by a key of our own
+  const keys = new WeakMap<object, number>()
+  let nextKey = 1
+  function itemKey(row: TalkMessage): number {
+    let k = keys.get(row)
+    if (k === undefined) keys.set(row, (k = nextKey++))
+    return k
+  }
+
+  function measure() {
+    const s = getSystemInfo()
+    return { width: s.windowWidth, height: s.windowHeight }
+  }
+
+  function presence(online: boolean): void {
+    const avatarId = setup.presenceId()
+    if (!id || !avatarId) return
+    const call = online ? setChatOnline : setChatOffline
+    call({ data: { avatarId } }).catch(() => {})
+  }
+
+  async function queryList(pageNo: number, _size: number, page: PageRequest<TalkMessage>): Promise<void> {
+    if (!id) return page.complete([])
+    const res = await setup.history(pageNo, HISTORY_PAGE_SIZE)
+    const rows = pageRows<TalkMessage>(res.data).map((m) => reactive({ ...m }))
+    page.complete(labelPage(rows, kind.historyTalker))
+  }
+
+  function onFrame(text: unknown): void {
+    const frame = parseFrame(text)
+    if (!frame) return
+    const { unread, message } = readFrame(kind, id, frame)
+    if (unread) bus.emit(READ_NUM, unread)
+    if (!message || closed) return
+    const m = reactive(message)
+    setup.onFrame?.(m)
+    const l = frameLabel(kind.frameLabels, reference, m.replyTime)
+    reference = l.reference
+    m.replyTime = l.label
+    if (voiceOf(m)) voice.arrived(m)
+    void nextTick(() => {
+      if (!closed) setup.list()?.addChatRecord(m)
+    })
+  }
+
+  function onClear(): void {
+    void nextTick(() => {
+      if (!closed) setup.list()?.clear()
+    })
+  }
+
+  async function doSend(text: string): Promise<void> {
+    if (!id || closed) return
+    const sentAt = Date.now()
+    const body = {
+      [kind.key]: id,
+      contentType: 1,
+      talkContent: text,
+      replyMessage: text,
+      talkerType: MEMBER_TALKER,
+      replyTime: sentAt,
+    } as ChatSendBody
+    let res: Envelope<R | null | undefined>
+    try {
+      res = await setup.send(body)
+    } catch {
+      // refused or failed: the wrapper has told the member, nothing is added
+      return
+    }
+    if (closed) return
+    const accepted = res.code === 200
+    const data = res.data ?? undefined
+    if (accepted) setup.onAccepted?.(data)
+    // a refused text moves the reference too
+    const l = sentLabel(reference, sentAt, accepted)
+    reference = l.reference
+    const verdict = contentVerdict(data?.sensitiveResult, text)
+    if (!verdict.shown) {
+      richToast(SENSITIVE_TEXT)
+      return
+    }
+    setup.list()?.addChatRecord(reactive({ ...body, replyMessage: verdict.text, replyTime: l.label }))
+  }
+
+  /** The input bar's keyboard report: once the keyboard is gone, the newest message comes back in view. */
+  function heightChange(height: number): void {
+    if (height !== 0) return
+    timers.later(SCROLL_DELAY, () => {
+      setup.list()?.scrollToTop()
+      void nextTick(() => setup.list()?.scrollToTop())
+    })
+  }
+
+  function onBackgrounded(): void {
+    presence(false)
+    pauseAudio.value = true
+    voice.pause()
+    voice.stop()
+  }
+
+  onShow(() => {
+    presence(true)
+    pauseAudio.value = false
+    bus.on(ON_HIDE, onBackgrounded, owner)
+    ensureSocket(SOCKET_DELAY)
+    reference = referenceOf(messages.value)
+    takeChatEvents(owner, {
+      [CHAT_EVENTS.frame]: onFrame,
+      [CHAT_EVENTS.clear]: onClear,
+      ...(setup.onBackground ? { [CHAT_EVENTS.background]: () => !closed && setup.onBackground?.() } : {}),
+    })
+    windowSize.value = measure()
+  })
+
+  function close(report: boolean): void {
+    if (closed) return
+    closed = true
+    if (report) presence(false)
+    bus.off(ON_HIDE, owner)
+    voice.release()
+    // a chat that passes unread totals on keeps its frame listener until another chat is shown
+    if (!kind.forwardUnread) releaseChatEvents(owner, Object.values(CHAT_EVENTS))
+  }
+  onUnload(() => close(true))
+  // a screen taken down without being closed (the app torn down) only lets go of what it holds
+  onBeforeUnmount(() => close(false))
+
+  return {
+    messages,
+    pauseAudio,
+    windowSize,
+    voice,
+    itemKey,
+    queryList,
+    doSend,
+    heightChange,
+    /** a touch on the conversation lowers the keyboard */
+    touch: hideKeyboard,
+    /** the label reference, for tests of the rules around it */
+    reference: () => reference,
+  }
+}
