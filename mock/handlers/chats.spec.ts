@@ -9,7 +9,7 @@ const TOKEN = 'tok-member-1'
 
 async function call(method: string, path: string, body: Record<string, unknown> = {}, token = TOKEN) {
   const out = await b.dispatch({ method, path, query: {}, body, headers: {}, token })
-  return JSON.parse(out.body) as { code: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+  return JSON.parse(String(out.body)) as { code: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
 /** A client socket of a token; its frames, parsed. */
