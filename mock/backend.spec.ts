@@ -56,6 +56,12 @@ describe('mock backend', () => {
     expect((await get('/app/test/echo')).status).toBe(200)
   })
 
+  it('should rewrite the data of the handler reply and keep its code and message', async () => {
+    srv.backend.addFault({ path: '/app/test/echo', rewrite: 'nulls', times: 1 })
+    const a = await (await get('/app/test/echo?x=1')).json()
+    expect(a).toEqual({ code: 200, msg: '操作成功', data: { q: { x: null }, token: null } })
+  })
+
   it('should drop a connection without an answer', async () => {
     srv.backend.addFault({ path: '/app/test/echo', drop: true, times: 1 })
     await expect(get('/app/test/echo')).rejects.toThrow()

@@ -6,6 +6,7 @@ import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { svgPicture } from './pictures.ts'
 import { wavSound } from './sounds.ts'
+import { rewriteData, type Rewrite } from './rewrite.ts'
 
 export type Json = null | boolean | number | string | Json[] | { [k: string]: Json | undefined }
 
@@ -63,6 +64,8 @@ export interface Fault {
   status?: number
   /** answer this envelope instead */
   reply?: Envelope
+  /** answer the handler's reply with its data rewritten into a wrong shape */
+  rewrite?: Rewrite
   /** how many requests it applies to; every one when absent */
   times?: number
 }
@@ -256,6 +259,7 @@ export class MockBackend {
         ? rawReply(await files.handler({ method, path, headers: req.headers, raw: bytes ?? Buffer.alloc(0) }, this))
         : await this.dispatch({ method, path, query, body, headers: req.headers, token, raw: bytes })
       if (fault?.status) reply.status = fault.status
+      if (fault?.rewrite) reply.body = rewriteReply(fault.rewrite, reply.body)
     }
     res.writeHead(reply.status, { 'Content-Type': reply.contentType, ...reply.headers, ...corsHeaders() })
     res.end(reply.body)
@@ -330,6 +334,15 @@ interface Reply {
   body: string | Buffer
   contentType: string
   headers?: Record<string, string>
+}
+
+function rewriteReply(kind: Rewrite, body: string | Buffer): string | Buffer {
+  try {
+    const env = JSON.parse(body.toString()) as Envelope
+    return JSON.stringify({ ...env, data: rewriteData(kind, env.data) })
+  } catch {
+    return body
+  }
 }
 
 function json(status: number, body: unknown): Reply {

@@ -9,6 +9,7 @@ import * as socketNs from './socket'
 import { PathKeyError } from './endpoint'
 import type { Endpoint } from './factory'
 import { EXPECTED, type ExpectedLine } from './catalogue.spec-table'
+import { catalogue, type ModuleName } from './defs'
 
 vi.mock('@/utils/request', () => ({ request: vi.fn() }))
 
@@ -53,7 +54,11 @@ describe('catalogue: every function against the endpoint tables', () => {
       const key = keyOf(line.path)
       const data: Record<string, unknown> = key ? { [key]: PATH_VALUE, ...PAGING } : { ...PAGING }
       const reply = await fn(line.module, line.name)({ data })
-      expect(reply).toBe(REPLY)
+      // a list or a page comes back in its own shape; every other reply as it came
+      const form = catalogue[line.module as ModuleName][line.name as never] as { reply: string }
+      if (form.reply === 'list') expect(reply).toEqual({ ...REPLY, data: [] })
+      else if (form.reply === 'page') expect(reply).toEqual({ ...REPLY, data: { rows: [], total: 0 } })
+      else expect(reply).toBe(REPLY)
       expect(sent).toHaveBeenCalledTimes(1)
       const call = lastCall()
       expect(call.url).toBe(key ? line.path.replace(`{${key}}`, ENCODED) : line.path)

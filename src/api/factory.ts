@@ -1,5 +1,6 @@
 // Binds catalogue tables to the request wrapper: one function per line.
 import { request, type Envelope } from '@/utils/request'
+import { shapeData } from '@/utils/reply'
 import type { EndpointDef, EndpointTable, ReplyOf } from './defs/define.ts'
 import { buildRequest, type CallOptions } from './endpoint.ts'
 
@@ -15,7 +16,10 @@ export function endpoint<R>(def: EndpointDef<R>): Endpoint<R> {
     } catch (e) {
       return Promise.reject(e)
     }
-    return request<R>(built)
+    const sent = request<R>(built)
+    if (def.reply !== 'list' && def.reply !== 'page') return sent
+    // a list or page of the wrong shape reaches no screen as such
+    return sent.then((env) => ({ ...env, data: shapeData(def.reply, env.data) as R }))
   }
 }
 

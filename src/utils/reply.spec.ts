@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { asList, pageRows, pageTotal } from './reply'
+import { asList, pageRows, pageTotal, shapeData } from './reply'
 
 describe('reply readers', () => {
   it.each([
@@ -24,5 +24,21 @@ describe('reply readers', () => {
   ])('should read the page %j as rows %j and total %i', (data, rows, total) => {
     expect(pageRows(data)).toEqual(rows)
     expect(pageTotal(data)).toBe(total)
+  })
+})
+
+describe('reply data by form', () => {
+  it.each([
+    ['list', [{ id: '1' }], [{ id: '1' }]],
+    ['list', { 0: { id: '1' } }, []],
+    ['list', null, []],
+    ['page', { rows: [{ id: '1' }], total: '3', extra: 1 }, { rows: [{ id: '1' }], total: 3, extra: 1 }],
+    ['page', { rows: { 0: 1 }, total: null }, { rows: [], total: 0 }],
+    ['page', '<html>', { rows: [], total: 0 }],
+    ['page', [1, 2], { rows: [], total: 0 }],
+    ['record', { 0: 1 }, { 0: 1 }],
+    ['text', 7, 7],
+  ])('should read %s data %j as %j', (form, data, out) => {
+    expect(shapeData(form, data)).toEqual(out)
   })
 })

@@ -16,3 +16,16 @@ export function pageTotal(data: unknown): number {
   const n = Number(data && typeof data === 'object' ? (data as { total?: unknown }).total : undefined)
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
+
+/**
+ * The data of a reply read by the form its endpoint promises: a list is a
+ * list, a page has a list of rows and a count; other forms pass as they came.
+ */
+export function shapeData(form: string, data: unknown): unknown {
+  if (form === 'list') return asList(data)
+  if (form === 'page') {
+    const rest = data && typeof data === 'object' && !Array.isArray(data) ? data : {}
+    return { ...rest, rows: pageRows(data), total: pageTotal(data) }
+  }
+  return data
+}

@@ -1,6 +1,7 @@
 // Sizes of a post's media in px, from the width the card is laid out in.
 import type { MomentAttach } from '@/api/types/moment'
 import { numberFormat } from '@/utils/format'
+import { asList } from '@/utils/reply'
 
 export const SINGLE_PICTURE = 250
 
@@ -29,7 +30,7 @@ export function videoWidth(width: number, windowWidth: number): number {
 }
 
 export function pictures(list: unknown): MomentAttach[] {
-  return Array.isArray(list) ? (list as MomentAttach[]) : []
+  return asList<MomentAttach>(list)
 }
 
 /** A count as the action row shows it, or the action's word when there is none. */

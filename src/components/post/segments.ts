@@ -3,6 +3,7 @@
 // list). The card and the post detail build the same lists with two
 // differences in the detail, chosen by `mode`.
 import type { Moment, MomentAttach } from '@/api/types/moment'
+import { asList } from '@/utils/reply'
 
 export const MARK_COLOR = '#5C89FF'
 export const TEXT_COLOR = '#333333'
@@ -59,7 +60,7 @@ function words(content: unknown): string {
 }
 
 function topics(entry: ChainEntry, blank: boolean): Segment[] {
-  return (entry.topicInfoList ?? []).map((t) => mark('#' + text(t.topicName) + (blank ? '# ' : '#'), 'topic', t.id))
+  return asList<{ topicName?: unknown; id?: unknown } | null>(entry.topicInfoList).map((t) => mark('#' + text(t?.topicName) + (blank ? '# ' : '#'), 'topic', t?.id))
 }
 
 function authorMark(entry: ChainEntry): Segment {
@@ -77,12 +78,13 @@ export function buildSegments(
   mode: SegmentMode = 'card',
 ): BuiltSegments {
   const postId = idText(post[idField || 'id'])
-  const chain: ChainEntry[] = Array.isArray(post.parentMoment) ? post.parentMoment : []
+  const chain = asList<ChainEntry>(post.parentMoment)
   const middle = chain.length >= 2 ? chain.slice(0, -1) : []
   const source = chain.length ? chain[chain.length - 1] : undefined
   let forwardImgs: MomentAttach[] = []
   const takePictures = (entry: ChainEntry) => {
-    if (entry.attachList && entry.attachList.length) forwardImgs = entry.attachList
+    const own = asList<MomentAttach>(entry.attachList)
+    if (own.length) forwardImgs = own
   }
 
   const main: Segment[] = topics(post, true)

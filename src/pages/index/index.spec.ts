@@ -75,6 +75,19 @@ describe('home tab', () => {
     expect(q('planet-plan').exists()).toBe(true)
   })
 
+  it.each([
+    ['lists sent as objects', 'lists'],
+    ['lists left out', 'empty'],
+  ] as const)('should keep the header card and its sign-in when the planet comes with %s', async (_name, rewrite) => {
+    await api.signIn(MEMBER_WITH_PLANET)
+    api.backend.addFault({ path: '/app/v4/planet/3001', rewrite })
+    await openHome()
+    const card = w.find('[data-test="feed-1"] [data-test="planet-card"]')
+    expect(card.exists()).toBe(true)
+    expect(card.find('[data-test="planet-sign"]').exists()).toBe(true)
+    expect(card.findAll('.head-row img')).toHaveLength(0)
+  })
+
   it('should switch the default planet with the picker and reload the planet feed once', async () => {
     await api.signIn(MEMBER_WITH_PLANET)
     await openHome()

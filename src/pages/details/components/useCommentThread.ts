@@ -7,6 +7,7 @@ import { listNoticeComment } from '@/api/v3'
 import { bus } from '@/platform/bus'
 import { getSystemInfo } from '@/platform/system'
 import type { PageRequest } from '@/composables/usePagedList'
+import { asList } from '@/utils/reply'
 import { FIRST_PAGE_SIZE, firstLevelPage, flipCommentLike, noticeThread, type ReplyTarget, type ThreadRow } from './thread'
 
 export interface ThreadQuery {
@@ -112,7 +113,7 @@ export function useCommentThread(query: ThreadQuery, hooks: ThreadHooks) {
       return
     }
     const saved = res.data as ThreadRow | undefined
-    if (first && saved?.id) first.childrens = [...(first.childrens ?? []), saved]
+    if (first && saved?.id) first.childrens = [...asList<ThreadRow>(first.childrens), saved]
   }
 
   async function handleCommentLike(row: ThreadRow): Promise<void> {

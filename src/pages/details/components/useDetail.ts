@@ -10,6 +10,7 @@ import { bus } from '@/platform/bus'
 import { modal, toast } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigator'
 import { getStorage } from '@/platform/storage'
+import { asList } from '@/utils/reply'
 import { buildSegments, segmentList, type SegmentList } from '@/components/post/segments'
 import { isFollowed, toggleFollow, toggleLike, type PostRecord } from '@/components/post/postActions'
 import { isVideoUrl, pictures } from '@/components/post/layout'
@@ -91,8 +92,8 @@ export function useDetail(query: DetailQuery) {
   const followed = computed(() => isFollowed(detailObj.value.followedFlag))
   const images = computed(() => (video.value ? [] : pictures(detailObj.value.attachList)))
   const source = computed(() => {
-    const chain = detailObj.value.parentMoment ?? []
-    return chain.length ? (chain[chain.length - 1] as DetailPost) : undefined
+    const chain = asList<DetailPost>(detailObj.value.parentMoment)
+    return chain[chain.length - 1]
   })
   const sourceIsVideo = computed(() => isVideoUrl(source.value?.attachUrl))
 

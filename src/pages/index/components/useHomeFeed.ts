@@ -10,6 +10,7 @@ import { useTimers } from '@/composables/useTimers'
 import { useScreen } from '@/composables/useScreen'
 import { bus } from '@/platform/bus'
 import { openOperatingItem } from '@/utils/openOperatingItem'
+import { asList } from '@/utils/reply'
 import { settled } from '@/utils/settled'
 import { PLANET_TAB, RECOMMEND_TAB, adIndex, markAd, pageBody } from './feedRules'
 import type { TopPost } from '@/components/post/topPosts'
@@ -89,7 +90,7 @@ export function useHomeFeed(props: FeedProps, paging: Ref<PagedListApi<FeedRow> 
     const info = await fetchPlanet({ data: { planetId } })
     if (stale()) return
     planetInfo.value = info.data ?? {}
-    aboutList.value = info.data?.starAvatars ?? []
+    aboutList.value = asList(info.data?.starAvatars)
     const join = await planetJoinFlag({ data: { planetId } })
     if (stale()) return
     isJoin.value = join.data === '1'

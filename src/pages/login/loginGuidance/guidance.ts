@@ -5,6 +5,7 @@ import { computed, reactive, ref } from 'vue'
 import { joinPlanet } from '@/api/v4'
 import type { RecommendTag, RecommendTags, Tribal } from '@/api/types'
 import { numberFormat } from '@/utils/format'
+import { asList } from '@/utils/reply'
 import { isRequestError } from '@/utils/request'
 import type { PagedListApi } from '@/composables/usePagedList'
 import { isContact, type Check } from '../account'
@@ -23,8 +24,8 @@ export function useTagPicker() {
   const picked = { interest: reactive(new Set<string>()), domain: reactive(new Set<string>()) }
 
   function load(data: Partial<RecommendTags> | null | undefined): void {
-    interest.value = data?.interestTags ?? []
-    domain.value = data?.domainTags ?? []
+    interest.value = asList<RecommendTag>(data?.interestTags)
+    domain.value = asList<RecommendTag>(data?.domainTags)
     for (const section of ['interest', 'domain'] as const) {
       picked[section].clear()
       for (const t of section === 'interest' ? interest.value : domain.value) if (t.defaultFlag === '1') picked[section].add(t.id)
