@@ -22,8 +22,10 @@ describe('postTime', () => {
     [String(ago(5)), '5分钟前发布'],
     ['', ''],
     [undefined, ''],
+    [{ n: 1 }, ''],
+    [true, ''],
   ])('should label %s as %s', (t, label) => {
-    expect(postTime(t, now, '发布')).toBe(label)
+    expect(postTime(t as number, now, '发布')).toBe(label)
   })
 
   it('should leave the suffix to the caller', () => {

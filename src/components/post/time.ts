@@ -5,7 +5,8 @@ import type { EpochMs } from '@/api/types/common'
 const pad = (n: number): string => String(n).padStart(2, '0')
 
 function toDate(t: EpochMs | null | undefined): Date | null {
-  if (t === null || t === undefined || t === '') return null
+  // a server that sends a record or a flag here gets no label, not a broken card
+  if (typeof t !== 'number' && (typeof t !== 'string' || t === '')) return null
   const n = typeof t === 'number' ? t : /^\d+$/.test(t.trim()) ? Number(t) : Date.parse(t.replace(/-/g, '/'))
   if (!Number.isFinite(n)) return null
   return new Date(n)
