@@ -1,0 +1,127 @@
+// Screens under a faulty server: every reply of the screen is broken (garbled,
+// 500, dropped) or rewritten into wrong shapes (nulls, wrong types, lists as
+// objects, lists left out, HTML and script addresses, very long texts). The
+// screen must stay drawn, throw nothing, leave no spinner and run no script.
+// A screen joins by adding a row to SCREENS.
+import { test, expect, seedStorage, signedIn } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+
+interface ScreenRow {
+  name: string
+  /** the login the screen needs, if any */
+  storage?: Record<string, unknown>
+  /** the address that opens the screen */
+  url: string
+  /** a request the screen makes: the journey waits until it has been answered */
+  asks: string
+  /** what the member does once the screen is open (fill and send a form) */
+  act?: (page: Page) => Promise<void>
+  /** what stays on screen whatever the replies */
+  drawn: (page: Page) => Locator
+}
+
+const top = (page: Page) => page.locator('.screen:not(.screen--hidden)')
+
+const SCREENS: ScreenRow[] = [
+  {
+    name: 'the home tab',
+    storage: signedIn(1),
+    url: '/',
+    asks: '/app/v5/home/getDefaultPlanet',
+    drawn: (page) => page.getByTestId('tab-bar'),
+  },
+  {
+    name: 'the post detail',
+    storage: signedIn(1),
+    url: '/#/pages/details/index?id=5201&cbMethodName=like-linkage',
+    asks: '/app/v4/moment/5201',
+    drawn: (page) => top(page).getByTestId('back'),
+  },
+  {
+    name: 'the login',
+    url: '/#/pages/login/index',
+    asks: '/app/v4/login',
+    act: async (page) => {
+      await top(page).getByPlaceholder('输入手机号或邮箱', { exact: true }).fill('13800000001')
+      await top(page).getByPlaceholder('输入密码', { exact: true }).fill('orvane123')
+      await top(page).getByTestId('agreement').locator('.van-checkbox__icon').click()
+      await top(page).getByTestId('login-submit').click()
+    },
+    // a login that went through leads on to the home tab
+    drawn: (page) => page.getByTestId('login-submit').or(page.getByTestId('tab-bar')),
+  },
+  {
+    name: 'the account security list',
+    storage: signedIn(1),
+    url: '/#/pages/user/accountSecurity/index',
+    asks: '/app/v4/myAccount/getMemberAccount',
+    drawn: (page) => top(page).getByText('修改登录密码'),
+  },
+]
+
+const FAULTS: [name: string, fault: Record<string, unknown>][] = [
+  ['a garbled body', { garble: true }],
+  ['HTTP 500', { status: 500 }],
+  ['a dropped connection', { drop: true }],
+  ['null fields', { rewrite: 'nulls' }],
+  ['fields of the wrong type', { rewrite: 'types' }],
+  ['lists sent as objects', { rewrite: 'lists' }],
+  ['lists left out', { rewrite: 'empty' }],
+  ['HTML and script texts', { rewrite: 'html' }],
+  ['20,000-character texts', { rewrite: 'long' }],
+]
+
+/** Follows the page's API requests, so a check can wait until every reply has landed. */
+function trackRequests(page: Page) {
+  const seen = new Set<string>()
+  let pending = 0
+  let last = Date.now()
+  const isApi = (url: string) => new URL(url).pathname.startsWith('/app/')
+  page.on('request', (r) => {
+    if (!isApi(r.url())) return
+    seen.add(new URL(r.url()).pathname)
+    pending++
+    last = Date.now()
+  })
+  const done = (r: { url(): string }) => {
+    if (!isApi(r.url())) return
+    pending--
+    last = Date.now()
+  }
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  /** The path was asked for, nothing is in flight, and nothing was for a while. */
+  return (path: string) => seen.has(path) && pending <= 0 && Date.now() - last > 700
+}
+
+for (const row of SCREENS) {
+  for (const [faultName, fault] of FAULTS) {
+    test(`${row.name} with ${faultName} stays drawn and runs nothing from the reply`, async ({ page, mock }) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      // the browser reports every refused or dropped transfer by itself; those are the point here
+      page.on('console', (m) => m.type() === 'error' && !m.text().startsWith('Failed to load resource') && errors.push(m.text()))
+      page.on('dialog', (d) => {
+        errors.push('dialog: ' + d.message())
+        void d.dismiss()
+      })
+      const settled = trackRequests(page)
+      if (row.storage) await seedStorage(page, row.storage)
+      await mock.fault({ path: '/app/', ...fault })
+      await page.goto(row.url)
+      if (row.act) {
+        await expect(top(page)).toBeVisible()
+        await row.act(page)
+      }
+      await expect.poll(() => settled(row.asks), { timeout: 15_000 }).toBe(true)
+
+      await expect(row.drawn(page).first()).toBeVisible()
+      await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+      await expect(page.locator('.van-loading:visible')).toHaveCount(0)
+      await expect(page.locator('[data-state="loading"]:visible')).toHaveCount(0)
+      expect(await page.evaluate(() => (window as { __orvPwned?: unknown }).__orvPwned)).toBeUndefined()
+      await expect(page.locator('a[href^="javascript:" i], iframe')).toHaveCount(0)
+      expect(errors).toEqual([])
+    })
+  }
+}
