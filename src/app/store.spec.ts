@@ -32,10 +32,15 @@ describe('login store', () => {
     ['no reply', undefined],
     ['an empty token', { access_token: '', avatarInfo: {} }],
     ['no token', { avatarInfo: { id: '1' } }],
+    ['a token of blanks', { access_token: '  ' }],
+    ['a token that is a number', { access_token: 42 }],
+    ['a token that is a record', { access_token: { t: 'x' } }],
+    ['a token no header can carry', { access_token: 'tok\r\nX-Other: 1' }],
+    ['a reply that is a text', 'tok'],
   ])('should write nothing for %s', (_n, result) => {
     const backend = recordingBackend()
     useStorageBackend(backend)
-    useAppStore().login(result)
+    expect(useAppStore().login(result as never)).toBe(false)
     expect(backend.writes).toEqual([])
     expect(getStorage('hasLogin')).toBeUndefined()
   })

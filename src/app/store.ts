@@ -5,6 +5,7 @@ import { ref } from 'vue'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { KEYS } from './storageKeys'
 import { bus } from '@/platform/bus'
+import { isUsableToken } from '@/utils/session'
 
 export interface LoginResultLike {
   access_token?: string
@@ -16,13 +17,15 @@ export interface LoginResultLike {
 export const useAppStore = defineStore('app', () => {
   const previousUrl = ref('')
 
-  function login(result?: LoginResultLike | null): void {
-    if (!result || !result.access_token) return
+  /** Keeps a login; answers false, storing nothing, for a reply without a usable token. */
+  function login(result?: LoginResultLike | null): boolean {
+    if (!result || typeof result !== 'object' || !isUsableToken(result.access_token)) return false
     setStorage(KEYS.hasLogin, true)
     setStorage(KEYS.avatarInfo, result.avatarInfo)
     setStorage(KEYS.memberInfo, result.memberInfo)
     setStorage(KEYS.accessToken, result.access_token)
     bus.emit('session-change', { loggedIn: true })
+    return true
   }
 
   function loginout(): void {

@@ -7,6 +7,14 @@ export function isLoggedIn(): boolean {
   return getStorage(KEYS.hasLogin) === true
 }
 
+/**
+ * A token the app can keep and send: a text of visible characters, as a
+ * request header carries it. A login reply with anything else is no login.
+ */
+export function isUsableToken(t: unknown): t is string {
+  return typeof t === 'string' && /^[\x21-\x7e]+$/.test(t)
+}
+
 export function storedToken(): string {
   const t = getStorage<unknown>(KEYS.accessToken)
   return typeof t === 'string' ? t : ''

@@ -15,6 +15,7 @@ import { quietly, wait } from './usePending'
 
 export const HOME_TAB = '/pages/index/index'
 export const SIGNED_IN_WAIT_MS = 1200
+export const LOGIN_FAILED = '登录失败，请重试'
 
 export function uploadPushRegistration(): void {
   const id = getStorage<unknown>(KEYS.registerID)
@@ -24,7 +25,11 @@ export function uploadPushRegistration(): void {
 
 /** Resolves once the member has been sent on, so a confirm button stays locked until then. */
 export async function completeSignIn(data: LoginResult, next: () => unknown = goHome): Promise<void> {
-  useAppStore().login(data)
+  // a 200 without a token we can send is a failed login: the member stays and may try again
+  if (!useAppStore().login(data)) {
+    toast(LOGIN_FAILED)
+    return
+  }
   endSignInFlow()
   uploadPushRegistration()
   toast('登录成功')

@@ -153,3 +153,20 @@ describe('reset and set-password', () => {
     expect(stack()).toEqual(['/pages/index/index'])
   })
 })
+
+describe('a sign-in reply without a usable token', () => {
+  it.each([
+    ['registration', '/app/v5/register', () => submitRegistration({ account: '13900000077', code: '123456', password: 'abc123' }, '')],
+    ['set-password', '/app/v4/login', () => submitSetPassword({ account: '13800000002', code: '123456' }, 'fresh99')],
+  ])('should fail the %s login, store nothing and stay', async (_n, path, run) => {
+    api.backend.addFault({ path, reply: { code: 200, msg: '操作成功', data: { access_token: null, passwordFlag: '1' } } })
+    const done = run()
+    await vi.advanceTimersByTimeAsync(2200)
+    await done
+    expect(lastToast()).toBe('登录失败，请重试')
+    expect(toastLog.map((t) => t.text)).not.toContain('登录成功')
+    expect(isLoggedIn()).toBe(false)
+    expect(getStorage('access_token')).toBeUndefined()
+    expect(stack()).toEqual(['/pages/login/index'])
+  })
+})

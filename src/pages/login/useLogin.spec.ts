@@ -145,6 +145,31 @@ describe('login screen', () => {
     expect(stack()).toEqual(where)
   })
 
+  it.each([
+    ['data null', 1, null],
+    ['no token', 1, { avatarInfo: { id: '1' }, memberInfo: {}, passwordFlag: '1' }],
+    ['an empty token', 2, { access_token: '', passwordFlag: '1' }],
+    ['a token that is no text', 2, { access_token: 12345, passwordFlag: '1' }],
+  ] as const)('should take a 200 with %s as a failed login on tab %i and stay', async (_n, tab, data) => {
+    const path = tab === 1 ? '/app/v4/login' : '/app/v5/loginAndRegister'
+    api.backend.addFault({ path, reply: { code: 200, msg: '操作成功', data } })
+    const { s } = setup()
+    if (tab === 2) await codeTab(s, '13800000001')
+    else {
+      s.account.value = '13800000001'
+      s.second.value = 'orvane123'
+      s.agreed.value = true
+    }
+    const done = s.submit()
+    await vi.advanceTimersByTimeAsync(1200)
+    await done
+    expect(toasts()).toEqual(['登录失败，请重试'])
+    expect(isLoggedIn()).toBe(false)
+    expect(getStorage('access_token')).toBeUndefined()
+    expect(stack()).toEqual(['/pages/login/index'])
+    expect(s.pending.value).toBe(false)
+  })
+
   it('should offer the set-password screen to a new number, and log in on the repeat', async () => {
     const { s, prompts } = setup()
     await codeTab(s)
