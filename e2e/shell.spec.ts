@@ -100,3 +100,32 @@ test('a tab screen under an open screen stays quiet', async ({ page, mock }) => 
   // the covered home tab asks for no further pages
   expect(asked.filter((p) => /page|Recommend/i.test(p))).toEqual([])
 })
+
+test("the browser's back returns from a post to the same home feed every time, and the app stays open", async ({ page, mock }) => {
+  await seedStorage(page, { ...signedIn(1), 'first-load': { first: 'first' } })
+  await page.goto('/')
+  const feed = page.locator('[data-test="feed-1"]')
+  const scroller = feed.locator('.paged-list__scroller')
+  await expect(feed.getByTestId('post-card').nth(3)).toBeVisible()
+  await scroller.evaluate((el) => el.scrollTo(0, 600))
+  await page.waitForTimeout(300)
+  const scrolled = await scroller.evaluate((el) => el.scrollTop)
+  expect(scrolled).toBeGreaterThan(300)
+  const firstPages = async () => (await mock.log()).filter((r) => r.path === '/app/v4/planet/moment/pageMoment' && r.body.pageNum === 1).length
+  const pagesBefore = await firstPages()
+
+  for (let round = 0; round < 3; round++) {
+    // a card already in view, so the tap scrolls nothing
+    const inView = await feed.getByTestId('post-card').evaluateAll((cards) => cards.findIndex((c) => c.getBoundingClientRect().top > 150))
+    const card = feed.getByTestId('post-card').nth(inView)
+    const box = (await card.getByTestId('post-content').boundingBox())!
+    await card.getByTestId('post-content').click({ position: { x: box.width - 4, y: box.height - 4 } })
+    await expect.poll(() => stack(page)).toEqual(['/pages/index/index', expect.stringMatching(/^\/pages\/details\/index\?/)])
+    await page.goBack()
+    await expect.poll(() => stack(page)).toEqual(['/pages/index/index'])
+    await expect(page.getByTestId('tab-bar')).toBeVisible()
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled)
+  }
+  expect(await firstPages()).toBe(pagesBefore)
+  expect(new URL(page.url()).pathname).toBe('/')
+})

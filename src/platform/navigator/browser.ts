@@ -44,15 +44,23 @@ export function startBrowserSync(): void {
   const base = location.pathname + location.search
   history.replaceState({ orv: 'base' }, '', base + currentHash())
   history.pushState({ orv: 'top' }, '', base + currentHash())
+  // while the browser's own back is handled the current entry is the spare
+  // one: writing the address into it would leave the next back nothing to catch
+  let backing = false
   onStackChange(() => {
-    history.replaceState({ orv: 'top' }, '', base + currentHash())
+    if (!backing) history.replaceState({ orv: 'top' }, '', base + currentHash())
   })
   window.addEventListener('popstate', (ev) => {
     const state = ev.state as { orv?: string } | null
     if (state?.orv === 'base') {
       const before = nav.stack.length
       const beforeTop = top()
-      systemBack()
+      backing = true
+      try {
+        systemBack()
+      } finally {
+        backing = false
+      }
       if (nav.stack.length !== before || top() !== beforeTop) {
         history.pushState({ orv: 'top' }, '', base + currentHash())
       } else if (exitedByBack) {
