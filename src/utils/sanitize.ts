@@ -1,7 +1,9 @@
 // Server HTML (rich texts, rules, notices) passes through here before any
 // v-html: an allow-list of text and picture markup, no scripts, no handlers,
-// links only to web, mail and phone addresses.
+// links only to web, mail and phone addresses, and inline styles that can
+// colour and space the text but never lift it out of its place.
 import DOMPurify from 'dompurify'
+import { cleanStyle } from './inlineStyle'
 
 const ALLOWED_TAGS = [
   'a', 'b', 'blockquote', 'br', 'caption', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt', 'em',
@@ -15,13 +17,19 @@ const ALLOWED_ATTR = [
   'title', 'width',
 ]
 
-const SAFE_URI = /^(?:https?:|mailto:|tel:|\/(?!\/)|#)/i
+// "//host" and "/\\host" both lead to another host: only a path of our own passes
+const SAFE_URI = /^(?:https?:|mailto:|tel:|\/(?![/\\])|#)/i
 
 let purifier: ReturnType<typeof DOMPurify> | null = null
 
 function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier
   const p = DOMPurify(window)
+  p.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'style') return
+    data.attrValue = cleanStyle(data.attrValue)
+    if (!data.attrValue) data.keepAttr = false
+  })
   p.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       // a link leaves the app's page: never in place of the app itself
