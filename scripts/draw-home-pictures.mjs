@@ -1,9 +1,6 @@
 // Draws the home tab's own pictures (SVG rasterised with Chromium):
 // node scripts/draw-home-pictures.mjs  — skips files that already exist unless --force.
-import { chromium } from '@playwright/test'
-import { writeFileSync, mkdirSync, existsSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { execSync } from 'node:child_process'
+import { rasterise } from './rasterise.mjs'
 
 const V = '#6C5CE7'
 const PINK = '#ff90aa'
@@ -90,21 +87,4 @@ pictures.push(
   ['image/gg-head.jpg', 84, 84, `<rect width="84" height="84" fill="#ffe3ec"/><circle cx="42" cy="46" r="24" fill="#fff"/><circle cx="34" cy="44" r="4" fill="#333"/><circle cx="50" cy="44" r="4" fill="#333"/><path d="M36 54q6 5 12 0" ${stroke('#333', 3)}/><path d="M22 28l8 10M62 28l-8 10" ${stroke(PINK, 5)}/>`, true],
 )
 
-const force = process.argv.includes('--force')
-const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim()
-const browser = await chromium.launch({ executablePath: exe })
-const page = await browser.newPage()
-let drawn = 0
-for (const [file, w, h, svg, jpeg] of pictures) {
-  const out = `public/static/${file}`
-  if (existsSync(out) && !force) continue
-  await page.setViewportSize({ width: w, height: h })
-  await page.setContent(`<html><body style="margin:0;background:transparent">
-    <svg id="i" xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${svg}</svg></body></html>`)
-  const buf = await page.locator('#i').screenshot(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true })
-  mkdirSync(dirname(out), { recursive: true })
-  writeFileSync(out, buf)
-  drawn++
-}
-await browser.close()
-console.log('drew', drawn, 'of', pictures.length, 'pictures')
+await rasterise(pictures)

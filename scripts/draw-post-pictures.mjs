@@ -1,10 +1,7 @@
 // Draws the pictures of the post card, the post detail and the share sheet
 // (SVG rasterised with Chromium): node scripts/draw-post-pictures.mjs
 // — skips files that already exist unless --force.
-import { chromium } from '@playwright/test'
-import { writeFileSync, mkdirSync, existsSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { execSync } from 'node:child_process'
+import { rasterise } from './rasterise.mjs'
 
 const V = '#6C5CE7'
 const RED = '#FC5341'
@@ -53,21 +50,4 @@ const pictures = [
   ['home/s_shanchu.png', 90, 90, tile('#ffffff', `<path d="M30 32h30l-3 32H33zM26 32h38M38 32v-6h14v6" ${stroke('#F3472E', 4)}/>`)],
 ]
 
-const force = process.argv.includes('--force')
-const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim()
-const browser = await chromium.launch({ executablePath: exe })
-const page = await browser.newPage()
-let drawn = 0
-for (const [file, w, h, svg] of pictures) {
-  const out = `public/static/${file}`
-  if (existsSync(out) && !force) continue
-  await page.setViewportSize({ width: w, height: h })
-  await page.setContent(`<html><body style="margin:0;background:transparent">
-    <svg id="i" xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${svg}</svg></body></html>`)
-  const buf = await page.locator('#i').screenshot({ omitBackground: true })
-  mkdirSync(dirname(out), { recursive: true })
-  writeFileSync(out, buf)
-  drawn++
-}
-await browser.close()
-console.log('drew', drawn, 'of', pictures.length, 'pictures')
+await rasterise(pictures)
