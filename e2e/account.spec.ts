@@ -105,7 +105,8 @@ test('a new number registers, is guided at its first login, and signs in by pass
   await top(page).locator('.planet-row').first().getByTestId('join').click()
   await expect(top(page).locator('.planet-row').first().getByTestId('joined')).toBeVisible()
   await tap(page, 'next-batch')
-  await expect(top(page).locator('.planet-row')).toHaveCount(1)
+  // seven planets: five, then two
+  await expect(top(page).locator('.planet-row')).toHaveCount(2)
   await tap(page, 'journey')
   await expect.poll(() => stack(page)).toEqual(['/pages/index/index'])
   const saved = (await mock.log()).find((r) => r.path === '/app/v4/recommendTag/setMemberRecommendTag')

@@ -10,10 +10,13 @@ import { registerStorage } from './storage.ts'
 import { registerProvider } from './provider.ts'
 import { registerWallet } from './wallet.ts'
 import { registerChats } from './chats.ts'
+import { registerSearch } from './search.ts'
+import { registerTopics } from './topics.ts'
+import { registerRankings } from './rankings.ts'
 
 const modules: ((b: MockBackend) => void)[] = [
   registerCatalogue, registerApp, registerAccount, registerPosts, registerHome, registerStorage, registerProvider, registerWallet,
-  registerChats,
+  registerChats, registerSearch, registerTopics, registerRankings,
 ]
 
 export function registerAll(b: MockBackend): void {

@@ -15,6 +15,11 @@ import { recountPosts, seedLikesAndComments, seedPosts, type PostsState } from '
 import { seedLedger, type LedgerState } from './ledger.ts'
 import { seedWallet, type WalletState } from './wallet.ts'
 import { assistantAvatar, seedChats, type ChatsState } from './chats.ts'
+import { seedTopics, type TopicsState } from './topics.ts'
+import { seedRankings, type RankingsState } from './rankings.ts'
+import { seedSearch, type SearchState } from './search.ts'
+import { seedMall, type MallState } from './mall.ts'
+import { seedCards, type CardsState } from './cards.ts'
 import type { Avatar } from '../../src/api/types/index.ts'
 
 export * from './shared.ts'
@@ -25,8 +30,13 @@ export * from './home.ts'
 export * from './ledger.ts'
 export * from './wallet.ts'
 export * from './chats.ts'
+export * from './topics.ts'
+export * from './rankings.ts'
+export * from './search.ts'
+export * from './mall.ts'
+export * from './cards.ts'
 
-export type World = IdState & MembersState & PlanetsState & PostsState & LedgerState & WalletState & ChatsState
+export type World = IdState & MembersState & PlanetsState & PostsState & LedgerState & WalletState & ChatsState & TopicsState & RankingsState & SearchState & MallState & CardsState
 
 export function createWorld(): World {
   // Members, planets and posts draw from one generator, so these steps keep
@@ -38,10 +48,21 @@ export function createWorld(): World {
   const posts = seedPosts(r, { ...members, ...planets })
   seedFollows(r, members)
   seedLikesAndComments(r, { ...members, ...posts })
+  // topics, rankings, search, mall and cards, from a generator of their own
+  const d = rng(20250701)
+  const base = { ...members, ...planets, ...posts }
+  const topics = seedTopics(d, base)
+  const rankings = seedRankings(d, base)
+  const search = seedSearch(base, rankings.rankedFans.slice(0, 3))
+  const mall = seedMall(d, base)
+  const cards = seedCards(d, base)
   // the chats draw nothing from the generator; the assistant joins the avatars once the others are seeded
   const wallet = seedWallet(members)
   members.avatars.push(assistantAvatar())
-  const w: World = { ...members, ...planets, ...posts, ...seedIds(), ...seedLedger(planets), ...wallet, ...seedChats() }
+  const w: World = {
+    ...base, ...topics, ...rankings, ...search, ...mall, ...cards,
+    ...seedIds(), ...seedLedger(planets), ...wallet, ...seedChats(),
+  }
   recount(w)
   return w
 }

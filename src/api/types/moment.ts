@@ -43,6 +43,14 @@ export interface Moment {
   attachList?: MomentAttach[]
   attachUrl?: string
   thumbnail?: string
+  /** the picture or video poster that tiles show */
+  smallAttachUrl?: string
+  /** the attachment's file name; a video ends in "mp4" */
+  originalName?: string
+  /** the planet of an episode found by the search */
+  tribalInfo?: { tribalId?: Id; tribalName?: string }
+  /** the player slot a row's video is bound to */
+  onloadCode?: string
   /** 1 picture */
   fileType?: number | string
   createTime: EpochMs
@@ -86,12 +94,15 @@ export interface MomentComment {
 
 export interface Topic {
   id: Id
+  /** some ranking rows come without one */
   topicName: string
   scoreValue?: number
   rankNumber?: number
   quoteCount?: number
   lastUpdateTime?: EpochMs
   momentList?: Moment[]
+  /** rank-type rows echo the ranking they belong to */
+  rankType?: string | number | null
 }
 
 export interface NextEpisode {
