@@ -1,0 +1,132 @@
+// The two-column (or n-column) form of a paged list: each tile goes under the
+// column that is shortest when it arrives and stays in that column, so tiles
+// never jump sideways when a picture above them loads. Each column is windowed
+// like the one-column list: only tiles near the viewport are drawn.
+import { computed, shallowRef, type Ref } from 'vue'
+import { useRowWindow } from './useRowWindow'
+
+export interface WaterfallOptions {
+  /** number of columns, 2 */
+  columns?: number
+  /** px between columns and between tiles of a column, 8 */
+  gap?: number
+  /** px between the outer columns and the edges, 16 */
+  edge?: number
+}
+
+export interface WaterfallLayout {
+  columns: number
+  gap: number
+  edge: number
+}
+
+export function waterfallLayout(o: WaterfallOptions | boolean | undefined): WaterfallLayout {
+  const opts = typeof o === 'object' && o ? o : {}
+  const columns = Math.max(1, Math.floor(Number(opts.columns) || 2))
+  const gap = Number.isFinite(Number(opts.gap)) && opts.gap !== undefined ? Math.max(0, Number(opts.gap)) : 8
+  const edge = Number.isFinite(Number(opts.edge)) && opts.edge !== undefined ? Math.max(0, Number(opts.edge)) : 16
+  return { columns, gap, edge }
+}
+
+/** Width of one tile in a container `width` px wide. */
+export function tileWidth(width: number, layout: WaterfallLayout): number {
+  const free = width - 2 * layout.edge - (layout.columns - 1) * layout.gap
+  return Math.max(0, free / layout.columns)
+}
+
+/**
+ * Columns for tiles from `placed.length` to `count - 1`, each under the
+ * column that is shortest at that moment (the leftmost on a tie). Tiles
+ * already placed keep their column.
+ */
+export function assignColumns(placed: readonly number[], count: number, heightOf: (i: number) => number, columns: number): number[] {
+  const out = placed.slice(0, count)
+  const totals = new Array<number>(columns).fill(0)
+  for (let i = 0; i < out.length; i++) totals[out[i]] += heightOf(i)
+  for (let i = out.length; i < count; i++) {
+    let best = 0
+    for (let c = 1; c < columns; c++) if (totals[c] < totals[best]) best = c
+    out.push(best)
+    totals[best] += heightOf(i)
+  }
+  return out
+}
+
+export interface WaterfallRowsOptions {
+  count: () => number
+  keyOf: (i: number) => unknown
+  estimate: () => number
+  columns: number
+  /** draw only the tiles near the viewport */
+  enabled: () => boolean
+}
+
+export function useWaterfall(opts: WaterfallRowsOptions) {
+  const heights = new Map<unknown, number>()
+  const placed: Ref<number[]> = shallowRef([])
+  let firstKey: unknown
+
+  const heightOf = (i: number): number => heights.get(opts.keyOf(i)) ?? opts.estimate()
+
+  /** Places the tiles that arrived; a new first tile (a reload) places all anew. */
+  function sync(): void {
+    const n = opts.count()
+    const first = n ? opts.keyOf(0) : undefined
+    const fresh = first !== firstKey || n < placed.value.length
+    firstKey = first
+    if (fresh) {
+      heights.clear()
+      for (const w of windows) w.forget()
+    }
+    if (!fresh && n === placed.value.length) return
+    placed.value = assignColumns(fresh ? [] : placed.value, n, heightOf, opts.columns)
+  }
+
+  /** the list indices of each column, top to bottom */
+  const columnRows = computed(() => {
+    const cols: number[][] = Array.from({ length: opts.columns }, () => [])
+    placed.value.forEach((c, i) => cols[c].push(i))
+    return cols
+  })
+
+  /** where each list index stands within its column */
+  const slot = computed(() => {
+    const at = new Int32Array(placed.value.length)
+    for (const col of columnRows.value) col.forEach((i, j) => (at[i] = j))
+    return at
+  })
+
+  const windows = Array.from({ length: opts.columns }, (_, c) =>
+    useRowWindow({
+      count: () => columnRows.value[c].length,
+      keyOf: (j) => opts.keyOf(columnRows.value[c][j]),
+      estimate: opts.estimate,
+      enabled: opts.enabled,
+    }),
+  )
+
+  /** the drawn tiles of each column, with the space above and below them */
+  const shown = computed(() =>
+    windows.map((w, c) => {
+      const idx = columnRows.value[c]
+      const rows: number[] = []
+      for (let j = w.from.value; j < w.to.value; j++) rows.push(idx[j])
+      return { before: w.before.value, after: w.after.value, rows }
+    }),
+  )
+
+  /** Draw what overlaps the band [top, bottom), in px from the list's top. */
+  function show(top: number, bottom: number): void {
+    for (const w of windows) w.show(top, bottom)
+  }
+
+  function measured(index: number, height: number): void {
+    if (!(height > 0)) return
+    const c = placed.value[index]
+    if (c === undefined) return
+    heights.set(opts.keyOf(index), height)
+    windows[c].measured(slot.value[index], height)
+  }
+
+  return { placed, columnRows, shown, sync, show, measured }
+}
