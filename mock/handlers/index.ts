@@ -13,10 +13,11 @@ import { registerChats } from './chats.ts'
 import { registerSearch } from './search.ts'
 import { registerTopics } from './topics.ts'
 import { registerRankings } from './rankings.ts'
+import { registerPublish } from './publish.ts'
 
 const modules: ((b: MockBackend) => void)[] = [
   registerCatalogue, registerApp, registerAccount, registerPosts, registerHome, registerStorage, registerProvider, registerWallet,
-  registerChats, registerSearch, registerTopics, registerRankings,
+  registerChats, registerSearch, registerTopics, registerRankings, registerPublish,
 ]
 
 export function registerAll(b: MockBackend): void {

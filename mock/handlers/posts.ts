@@ -276,17 +276,4 @@ export function registerPosts(b: MockBackend): void {
     clicks.set(id, (clicks.get(id) ?? 0) + 1)
     return ok(null)
   })
-
-  b.route('GET', '/app/v3/share/getStarCardSeriesShareInfo/{id}', (req) => {
-    const info = w().moments.find((m) => m.siteShareInfo?.starCardSeriesId === text(req.param))?.siteShareInfo
-    if (!info) return ok({})
-    return ok({
-      starAvatarName: avatarById(w(), info.starAvatarId)?.avatarName ?? '',
-      seriesName: info.starCardSeriesName ?? '',
-      collectCount: 7,
-      cardNumber: 12,
-      rankNumber: 36,
-      seriesPhoto: { url: info.attachUrl ?? '' },
-    })
-  })
 }

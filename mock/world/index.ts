@@ -35,6 +35,7 @@ export * from './rankings.ts'
 export * from './search.ts'
 export * from './mall.ts'
 export * from './cards.ts'
+export * from './publish.ts'
 
 export type World = IdState & MembersState & PlanetsState & PostsState & LedgerState & WalletState & ChatsState & TopicsState & RankingsState & SearchState & MallState & CardsState
 
