@@ -1,9 +1,6 @@
 // Draws the app's own simple icons (SVG) and rasterises them to PNG with
 // Chromium: node scripts/draw-icons.mjs
-import { chromium } from '@playwright/test'
-import { writeFileSync, mkdirSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { execSync } from 'node:child_process'
+import { rasterise } from './rasterise-icons.mjs'
 
 const GREY = '#7A7A7A'
 const ACCENT = '#6C5CE7'
@@ -29,17 +26,4 @@ for (const [name, draw] of Object.entries(shapes)) {
 // the back arrow that navigation bars use
 icons['home/d-fanhui.png'] = { size: 44, svg: `<path d="M27 8L13 22l14 14" fill="none" stroke="#333" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`, view: 44 }
 
-const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim()
-const browser = await chromium.launch({ executablePath: exe })
-const page = await browser.newPage({ deviceScaleFactor: 2 })
-for (const [file, { size, svg, view }] of Object.entries(icons)) {
-  const vb = view ?? 48
-  await page.setContent(`<html><body style="margin:0;background:transparent">
-    <svg id="i" xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${vb} ${vb}">${svg}</svg></body></html>`)
-  const buf = await page.locator('#i').screenshot({ omitBackground: true })
-  const out = `public/static/${file}`
-  mkdirSync(dirname(out), { recursive: true })
-  writeFileSync(out, buf)
-}
-await browser.close()
-console.log('drew', Object.keys(icons).length, 'icons')
+await rasterise(icons)

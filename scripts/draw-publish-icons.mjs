@@ -1,9 +1,6 @@
 // Draws the publishing screens' own icons (SVG) and rasterises them to PNG
 // with Chromium: node scripts/draw-publish-icons.mjs
-import { chromium } from '@playwright/test'
-import { writeFileSync, mkdirSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { execSync } from 'node:child_process'
+import { rasterise } from './rasterise-icons.mjs'
 
 const ACCENT = '#6C5CE7'
 const INK = '#333'
@@ -28,16 +25,4 @@ const icons = {
   'publish/sheet-close.png': [24, 24, `<path d="M6 6l12 12M18 6L6 18" stroke="${INK}" stroke-width="2.2" stroke-linecap="round"/>`],
 }
 
-const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim()
-const browser = await chromium.launch({ executablePath: exe })
-const page = await browser.newPage({ deviceScaleFactor: 3 })
-for (const [file, [size, view, svg]] of Object.entries(icons)) {
-  await page.setContent(`<html><body style="margin:0;background:transparent">
-    <svg id="i" xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${view} ${view}">${svg}</svg></body></html>`)
-  const buf = await page.locator('#i').screenshot({ omitBackground: true })
-  const out = `public/static/${file}`
-  mkdirSync(dirname(out), { recursive: true })
-  writeFileSync(out, buf)
-}
-await browser.close()
-console.log('drew', Object.keys(icons).length, 'icons')
+await rasterise(Object.fromEntries(Object.entries(icons).map(([file, [size, view, svg]]) => [file, { size, view, svg }])), 3)

@@ -33,7 +33,7 @@ describe('the report screen', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  const rows = () => screen.findAll('.tip-off__row')
+  const rows = () => screen.findAll('.reason-picker__row')
   const choose = async (text: string) => {
     await rows().find((r) => r.text() === text)!.trigger('click')
     await settle()

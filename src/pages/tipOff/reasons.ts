@@ -21,9 +21,6 @@ export const REPORT_REASONS: readonly ReportReason[] = [
   { id: OTHER_REASON, text: '其他原因' },
 ]
 
-/** A chosen reason's id, or the empty text while none is chosen. */
-export type ReasonValue = number | ''
-
 export interface ComplaintBody {
   typeId?: string
   sourceId?: string
