@@ -95,8 +95,6 @@ function worldHandlers(b: MockBackend): Record<string, Handler> {
     const p = planetOf(req, 'tribalId')
     if (!id) return signedOut()
     if (!p) return notFound()
-    // a test or journey may name planets that turn members away
-    if (b.setting<string[]>('joinRefused', []).includes(p.tribalId)) return fail(500, '该星球暂不接受新成员')
     if (!membershipOf(w(), p.tribalId, id)) {
       w().memberships.push({ tribalMemberId: nextId(w()), tribalId: p.tribalId, avatarId: id, typeId: '2', joinTime: Date.now() })
       recount(w())

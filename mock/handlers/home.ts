@@ -7,7 +7,8 @@
 //
 // Settings (POST /__mock/set): `homeAdv` replaces the banners; `loginReward`
 // true makes a reward wait for every member until claimed; `starlight` sets the
-// balance every member starts with in each planet.
+// balance every member starts with in each planet; `joinRefused` lists the
+// planets that turn joining members away.
 import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../backend.ts'
 import { pic } from '../pictures.ts'
 import {
@@ -169,6 +170,8 @@ export function registerHome(b: MockBackend): void {
     signedIn(b, req, (viewer) => {
       const id = text(req.body.tribalId)
       if (!planetById(w(), id)) return fail(601, '星球不存在')
+      // a test or journey may name planets that turn members away
+      if (b.setting<string[]>('joinRefused', []).includes(id)) return fail(500, '该星球暂不接受新成员')
       if (!membershipOf(w(), id, viewer)) {
         w().memberships.push({ tribalMemberId: nextId(w()), tribalId: id, avatarId: viewer, typeId: '2', joinTime: Date.now() })
         recount(w())
