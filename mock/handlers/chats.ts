@@ -265,18 +265,7 @@ export function registerChats(b: MockBackend): void {
     }),
   )
 
-  b.route(
-    'POST',
-    '/app/v2/complaint/block',
-    signedIn((viewer, req) => {
-      const blockedId = text(req.body.blockedId)
-      if (!blockedId) return fail(500, '参数错误')
-      w().blocks.add(`${viewer}>${blockedId}`)
-      // a blocked star's conversation leaves the lists
-      delete w().talks[chatKey(viewer, blockedId)]
-      return ok(null)
-    }),
-  )
+  // a block, which the member handlers answer, also drops the star's conversation
 
   b.route('GET', '/app/v2/avatar/listAvatarRelationship/{avatarId}', withStar(() => ok(w().relationships.map((r) => ({ ...r })))))
   b.route(

@@ -14,10 +14,11 @@ import { registerSearch } from './search.ts'
 import { registerTopics } from './topics.ts'
 import { registerRankings } from './rankings.ts'
 import { registerPublish } from './publish.ts'
+import { registerMember } from './member.ts'
 
 const modules: ((b: MockBackend) => void)[] = [
   registerCatalogue, registerApp, registerAccount, registerPosts, registerHome, registerStorage, registerProvider, registerWallet,
-  registerChats, registerSearch, registerTopics, registerRankings, registerPublish,
+  registerChats, registerSearch, registerTopics, registerRankings, registerPublish, registerMember,
 ]
 
 export function registerAll(b: MockBackend): void {

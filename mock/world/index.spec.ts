@@ -25,7 +25,8 @@ describe('seeded world', () => {
     }
     for (const m of w.moments) {
       expect(avatars.has(m.avatarId), m.id).toBe(true)
-      expect(planets.has(m.planetId ?? ''), m.id).toBe(true)
+      // a post outside every planet has no planet id; any other names a planet
+      if (m.planetId !== undefined || m.planets?.length) expect(planets.has(m.planetId ?? ''), m.id).toBe(true)
       if (m.repostFlag === '0') expect(moments.has(m.parentMoment?.at(-1)?.id ?? ''), m.id).toBe(true)
       if (m.typeId === 2) expect(m.attachList?.length, m.id).toBeGreaterThan(0)
       expect(m.repeatNumber).toBe(w.comments.filter((c) => c.momentId === m.id).length)

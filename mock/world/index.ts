@@ -20,6 +20,7 @@ import { seedRankings, type RankingsState } from './rankings.ts'
 import { seedSearch, type SearchState } from './search.ts'
 import { seedMall, type MallState } from './mall.ts'
 import { seedCards, type CardsState } from './cards.ts'
+import { seedMemberHomes, type MemberHomesState } from './memberHomes.ts'
 import type { Avatar } from '../../src/api/types/index.ts'
 
 export * from './shared.ts'
@@ -37,7 +38,9 @@ export * from './mall.ts'
 export * from './cards.ts'
 export * from './publish.ts'
 
-export type World = IdState & MembersState & PlanetsState & PostsState & LedgerState & WalletState & ChatsState & TopicsState & RankingsState & SearchState & MallState & CardsState
+export * from './memberHomes.ts'
+
+export type World = IdState & MembersState & PlanetsState & PostsState & LedgerState & WalletState & ChatsState & TopicsState & RankingsState & SearchState & MallState & CardsState & MemberHomesState
 
 export function createWorld(): World {
   // Members, planets and posts draw from one generator, so these steps keep
@@ -60,9 +63,11 @@ export function createWorld(): World {
   // the chats draw nothing from the generator; the assistant joins the avatars once the others are seeded
   const wallet = seedWallet(members)
   members.avatars.push(assistantAvatar())
+  // the member homes' accounts, posts and blocks, last, from a generator of their own
+  const homes = seedMemberHomes(rng(20250818), base)
   const w: World = {
     ...base, ...topics, ...rankings, ...search, ...mall, ...cards,
-    ...seedIds(), ...seedLedger(planets), ...wallet, ...seedChats(),
+    ...seedIds(), ...seedLedger(planets), ...wallet, ...seedChats(), ...homes,
   }
   recount(w)
   return w

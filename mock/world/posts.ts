@@ -211,8 +211,15 @@ export function seedLikesAndComments(r: Rng, w: MembersState & PostsState): void
 
 /** Brings the posts' comment counts and the topics' quote counts in line with the records. */
 export function recountPosts(w: PostsState): void {
-  for (const m of w.moments) m.repeatNumber = w.comments.filter((c) => c.momentId === m.id).length
-  for (const t of w.topics) t.quoteCount = w.moments.filter((m) => m.topicInfoList?.some((x) => x.id === t.id)).length
+  // one pass over each list: the world holds a member with thousands of posts
+  const comments = new Map<string, number>()
+  for (const c of w.comments) if (c.momentId) comments.set(c.momentId, (comments.get(c.momentId) ?? 0) + 1)
+  const quotes = new Map<string, number>()
+  for (const m of w.moments) {
+    m.repeatNumber = comments.get(m.id) ?? 0
+    for (const id of new Set((m.topicInfoList ?? []).map((x) => x.id))) quotes.set(id, (quotes.get(id) ?? 0) + 1)
+  }
+  for (const t of w.topics) t.quoteCount = quotes.get(t.id) ?? 0
 }
 
 // ---------------------------------------------------------------- access and views

@@ -37,6 +37,8 @@ export interface Avatar {
   /** own record only: 1 "男", 2 "女" */
   sex?: 1 | 2 | number
   birthday?: string
+  cityId?: Id | null
+  cityName?: string
 }
 
 /** The account record kept under `memberInfo`. */
