@@ -87,4 +87,21 @@ pictures.push(
   ['image/gg-head.jpg', 84, 84, `<rect width="84" height="84" fill="#ffe3ec"/><circle cx="42" cy="46" r="24" fill="#fff"/><circle cx="34" cy="44" r="4" fill="#333"/><circle cx="50" cy="44" r="4" fill="#333"/><path d="M36 54q6 5 12 0" ${stroke('#333', 3)}/><path d="M22 28l8 10M62 28l-8 10" ${stroke(PINK, 5)}/>`, true],
 )
 
+// member homes and relation lists
+pictures.push(
+  ['home/p-tabss.png', 88, 88, `<circle cx="38" cy="38" r="26" ${stroke('#666', 8)}/><path d="M58 58l20 20" ${stroke('#666', 8)}/>`],
+  ['home/c-more.png', 88, 88, `<circle cx="24" cy="44" r="6" fill="#fff"/><circle cx="44" cy="44" r="6" fill="#fff"/><circle cx="64" cy="44" r="6" fill="#fff"/>`],
+  ['home/p-ygznb.png', 56, 56, `<path d="M12 29l11 11 21-23" ${stroke('#b7b7b7', 6)}/>`],
+  ['home/+.png', 40, 40, `<path d="M20 8v24M8 20h24" ${stroke('#fff', 5)}/>`],
+  ['home/s_jubaota.png', 180, 180, `<circle cx="90" cy="90" r="90" fill="#fff"/><circle cx="90" cy="90" r="38" ${stroke('#ff5c5c', 8)}/><path d="M63 117l54-54" ${stroke('#ff5c5c', 8)}/>`],
+  ['home/guanbi.png', 72, 72, `<path d="M22 22l28 28M50 22L22 50" ${stroke('#999', 5)}/>`],
+  ['home/toumingstar.png', 322, 324, `<path d="M161 10l44 96 104 12-77 71 21 103-92-52-92 52 21-103-77-71 104-12z" fill="#fff" fill-opacity="0.28"/>`],
+  ['home/badge-back.png', 360, 360, `<defs><radialGradient id="g" cx="0.5" cy="0.4" r="0.7"><stop offset="0" stop-color="#fff6dc"/><stop offset="1" stop-color="#f1cf8a"/></radialGradient></defs>
+    <circle cx="180" cy="180" r="170" fill="url(#g)"/><circle cx="180" cy="180" r="146" ${stroke('#d9a74a', 5)} stroke-dasharray="10 12"/>
+    <path d="M180 52l12 26 28 4-20 19 5 28-25-13-25 13 5-28-20-19 28-4z" fill="#e9b75a"/>`],
+  ['home/badge-deco.png', 60, 24, `<path d="M6 12h16M38 12h16" ${stroke('#c9b27a', 3)}/><path d="M30 4l4 8-4 8-4-8z" fill="#c9b27a"/>`],
+  ['home/lumeo-all.png', 80, 80, `<rect x="14" y="10" width="52" height="60" rx="10" fill="#efeafe"/><rect x="14" y="10" width="52" height="60" rx="10" ${stroke(V, 5)}/><path d="M40 26l6 12 13 2-9 9 2 13-12-6-12 6 2-13-9-9 13-2z" fill="${V}"/>`],
+  ['home/lumeo-week.png', 80, 80, `<circle cx="40" cy="40" r="28" fill="#ffeef3"/><circle cx="40" cy="40" r="28" ${stroke(PINK, 5)}/><path d="M40 26v28M26 40h28" ${stroke(PINK, 6)}/>`],
+)
+
 await rasterise(pictures)
