@@ -43,7 +43,7 @@ export const HOMES = {
   /** a verified fan with more than 99 follows and more than 99 fans */
   popular: '3105',
   /** an artist without a planet, with a card background */
-  artistAlone: '2007',
+  artistAlone: '2008',
 } as const
 
 /** The crowd around the popular member: follows it and is followed by it. */
@@ -156,7 +156,7 @@ export function seedMemberHomes(r: Rng, w: MembersState & PostsState): MemberHom
   )
   add({
     id: HOMES.artistAlone,
-    avatarCode: '880007',
+    avatarCode: '880008',
     avatarName: '顾未眠',
     avatarPhoto: pic('avatar-' + HOMES.artistAlone, 200, 200),
     avatarIntro: '独立音乐人，星球筹备中',
@@ -166,7 +166,7 @@ export function seedMemberHomes(r: Rng, w: MembersState & PostsState): MemberHom
     fansCount: 123456,
     likeCount: 1234567,
     memberBadgeList: [],
-    backgroundPhoto: { backgroundPhoto: pic('card-bg-' + HOMES.artistAlone, 750, 1000), cardCode: 'NO.000007', cardName: '初见·未眠' },
+    backgroundPhoto: { backgroundPhoto: pic('card-bg-' + HOMES.artistAlone, 750, 1000), cardCode: 'NO.000008', cardName: '初见·未眠' },
     nicknameChangeFlag: '0',
   })
 
