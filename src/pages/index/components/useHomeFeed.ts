@@ -7,7 +7,6 @@ import { pageHomeRecommend, planetPageMoment, planetInfo as fetchPlanet, planetJ
 import type { Adv, Avatar, MemberPet, Moment, PlanetFunctionalArea, PlanetTaskActivity, Tribal } from '@/api/types'
 import type { PagedListApi, PageRequest } from '@/composables/usePagedList'
 import { useTimers } from '@/composables/useTimers'
-import { useScreen } from '@/composables/useScreen'
 import { bus } from '@/platform/bus'
 import { openOperatingItem } from '@/utils/openOperatingItem'
 import { asList } from '@/utils/reply'
@@ -32,7 +31,6 @@ export interface HeaderCardHandle {
 const RELOAD_EVENTS = ['home-follow', 'details-fresh', 're-fresh', 'leave-comment'] as const
 
 export function useHomeFeed(props: FeedProps, paging: Ref<PagedListApi<FeedRow> | null>, card: Ref<HeaderCardHandle | null>) {
-  const { handleRun } = useScreen()
   const { later } = useTimers()
 
   const dataList = shallowRef<FeedRow[]>([])
@@ -140,15 +138,6 @@ export function useHomeFeed(props: FeedProps, paging: Ref<PagedListApi<FeedRow> 
     if (banner) openOperatingItem(banner)
   }
 
-  function openTopPost(row: TopPost): void {
-    void handleRun('details/index', {
-      id: row.momentId ?? '',
-      cbMethodName: 'like-linkage',
-      tribalMomentId: row.tribalMomentId ?? '',
-      planetId: props.planetId,
-    })
-  }
-
   // A switch of planet and the dropdown's event can come together: one reload serves both.
   let planetReloadQueued = false
   function reloadPlanet(): void {
@@ -237,6 +226,5 @@ export function useHomeFeed(props: FeedProps, paging: Ref<PagedListApi<FeedRow> 
     xxx,
     handleSwitch,
     handleClick,
-    openTopPost,
   }
 }
