@@ -8,12 +8,13 @@
 // Settings (POST /__mock/set): `homeAdv` replaces the banners; `loginReward`
 // true makes a reward wait for every member until claimed; `starlight` sets the
 // balance every member starts with in each planet; `joinRefused` lists the
-// planets that turn joining members away.
+// planets that turn joining members away; `planetPosts` gives planets another
+// number of posts ({ "3004": 0, "3001": 400 }).
 import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../backend.ts'
 import { pic } from '../pictures.ts'
 import {
   world, viewerId, memberState, planetById, membershipOf, joinedPlanets, planetMoments, viewPlanet, viewMoment,
-  byNewest, paginate, recount, nextId, avatarById, flag, seedHome, HOME_BANNERS, PLANET_FUNCTIONS, MEMBER_PETS,
+  byNewest, paginate, recount, nextId, avatarById, flag, seedHome, HOME_BANNERS, PLANET_FUNCTIONS, MEMBER_PETS, NO_WELL_FLAG,
   balance, credit, debit, openAccount, type Account, type HomeState, type World,
 } from '../world/index.ts'
 import type { Adv, Milestone, Moment, PlanetFunctionalArea, PlanetTaskActivity, Tribal } from '../../src/api/types/index.ts'
@@ -40,7 +41,7 @@ function defaultPlanet(w: World, viewer: string): Tribal | null {
 function activityView(s: HomeState, planetId: string): PlanetTaskActivity | null {
   const a = s.activities[planetId]
   if (!a) return null
-  const rate = a.targetStarlight > 0 ? Math.min(100, Math.floor((a.starlight / a.targetStarlight) * 100)) : 0
+  const rate = a.rate ?? (a.targetStarlight > 0 ? Math.min(100, Math.floor((a.starlight / a.targetStarlight) * 100)) : 0)
   const steps = [25, 50, 75, 100]
   const milestoneList: Milestone[] = steps.map((p, i) => ({
     stepPoint: Math.round((a.targetStarlight * p) / 100),
@@ -96,6 +97,27 @@ export function starlightAccount(b: MockBackend, viewer: string, planetId: strin
   const a: Account = { avatarId: viewer, currency: 'starlight', planetId }
   openAccount(world(b), a, Number(b.setting('starlight', 300)) || 0)
   return a
+}
+
+/**
+ * A planet made to hold another number of posts (setting `planetPosts`,
+ * { [planetId]: count }): none, or its own posts over and over under new ids,
+ * for long-list benchmarks.
+ */
+function postCountOf(b: MockBackend, planetId: string): number | undefined {
+  const n = b.setting<Record<string, number>>('planetPosts', {})[planetId]
+  return n === undefined ? undefined : Math.max(0, Number(n) || 0)
+}
+
+function longPlanet(w: World, planetId: string, count: number | undefined): Moment[] | undefined {
+  if (count === undefined) return undefined
+  const own = planetMoments(w, planetId)
+  if (!own.length) return []
+  return Array.from({ length: count }, (_, i) => {
+    const m = own[i % own.length]
+    const id = `${m.id}${String(i).padStart(4, '0')}`
+    return { ...m, id, tribalMomentId: 'l' + id, createTime: (m.createTime as number) - i * 60_000, momentContent: `${m.momentContent}（${i + 1}）` }
+  })
 }
 
 function balanceOf(b: MockBackend, viewer: string, planetId: string): number {
@@ -184,7 +206,10 @@ export function registerHome(b: MockBackend): void {
   )
   b.route('POST', '/app/v4/planet/getPlanetFunctionalArea', (req) => {
     const id = text(req.body.tribalId)
-    return planetById(w(), id) ? ok(functionArea(w(), id)) : ok(null)
+    if (!planetById(w(), id)) return ok(null)
+    const area: Partial<PlanetFunctionalArea> = functionArea(w(), id)
+    if (NO_WELL_FLAG.has(id)) delete area.wishingWellFlag
+    return ok(area)
   })
   b.route('GET', '/app/v4/activity/getMemberPlanetPet', (req) => {
     const viewer = viewerId(b, req)
@@ -199,14 +224,27 @@ export function registerHome(b: MockBackend): void {
   // pinned and essence posts above the planet feed
   b.route('POST', '/app/v4/planet/listRecommendMoment', (req) => {
     const id = text(req.body.planetId)
-    const rows = planetMoments(w(), id, true).filter((m) => m.topFlag === '1' || m.recommendType === 1).slice(0, 3)
-    return ok(rows.map((m) => ({ momentId: m.id, tribalMomentId: m.tribalMomentId, momentContent: m.momentContent, topFlag: m.topFlag, recommendType: m.recommendType })))
+    if (postCountOf(b, id) !== undefined) return ok([])
+    const all = planetMoments(w(), id, true)
+    const marked = all.filter((m) => m.topFlag === '1' || m.recommendType === 1).slice(0, 3)
+    const rows: Record<string, unknown>[] = marked.map((m) => ({
+      momentId: m.id, tribalMomentId: m.tribalMomentId, momentContent: m.momentContent, topFlag: m.topFlag, recommendType: m.recommendType,
+    }))
+    // the first planet also shows the odd forms the server sends: a pinned
+    // post without its planet post id, and an essence mark sent as text
+    const [pinned, asText] = all.filter((m) => !marked.includes(m))
+    if (id === '3001' && pinned && asText) {
+      rows.push({ momentId: pinned.id, momentContent: pinned.momentContent, topFlag: '1', recommendType: 0 })
+      rows.push({ momentId: asText.id, tribalMomentId: asText.tribalMomentId, momentContent: asText.momentContent, topFlag: '0', recommendType: '1' })
+    }
+    return ok(rows)
   })
   // 0 latest, 1 hot (most liked), 2 essence
   b.route('POST', '/app/v4/planet/moment/pageMoment', (req) => {
     const viewer = viewerId(b, req)
     const kind = Number(req.body.recommendType) || 0
-    let list = planetMoments(w(), text(req.body.planetId))
+    const planetId = text(req.body.planetId)
+    let list = longPlanet(w(), planetId, postCountOf(b, planetId)) ?? planetMoments(w(), planetId)
     if (kind === 1) list = [...list].sort((x, y) => (y.likeNumber ?? 0) - (x.likeNumber ?? 0))
     if (kind === 2) list = list.filter((m) => m.recommendType === 1)
     if (text(req.body.keyWord)) list = list.filter((m) => (m.momentContent ?? '').includes(text(req.body.keyWord)))

@@ -14,11 +14,17 @@ export const HOME_BANNERS: Adv[] = [
   { id: 'adv4', adTitle: '热门星球推荐', adPhotoUrl: pic('banner-hot', 1380, 575), operateKey: 'ROUTE', operateParams: '/pages/index/hotPlanet/index' },
 ]
 
-/** Planets with a starlight target: collected, target. */
-const ACTIVITIES: Record<string, [number, number]> = {
+/**
+ * Planets with a starlight target: collected, target, and how it stands — the
+ * third reached its target, the second reports a rate of 100 below it, the
+ * sixth has ended. The fourth planet has none.
+ */
+const ACTIVITIES: Record<string, [number, number, ('rate100' | 'ended')?]> = {
   '3001': [6200, 10000],
-  '3002': [1500, 5000],
+  '3002': [1500, 5000, 'rate100'],
   '3003': [8000, 8000],
+  '3005': [2600, 8000],
+  '3006': [3000, 6000, 'ended'],
 }
 
 export type PlanetFunction = 'movie' | 'pet' | 'well' | 'market' | 'party' | 'chat'
@@ -28,7 +34,12 @@ export const PLANET_FUNCTIONS: Record<string, Partial<Record<PlanetFunction, boo
   '3001': { movie: true, pet: true, well: true, market: true, party: true, chat: true },
   '3002': { movie: true },
   '3003': { pet: true, well: true, chat: true },
+  '3005': { pet: true, party: true, market: true },
+  '3006': { chat: true },
 }
+
+/** Planets whose function record comes without its wishing-well flag. */
+export const NO_WELL_FLAG = new Set(['3006'])
 
 export interface MemberPet {
   planetId: string
@@ -47,6 +58,8 @@ export interface Activity {
   starlight: number
   targetStarlight: number
   endDate: number
+  /** the rate the server reports, when not the collected share */
+  rate?: number
 }
 
 export interface HomeState {
@@ -61,8 +74,9 @@ export interface HomeState {
 
 export function seedHome(): HomeState {
   const activities: Record<string, Activity> = {}
-  for (const [id, [starlight, targetStarlight]] of Object.entries(ACTIVITIES)) {
-    activities[id] = { taskActivityId: 'ta-' + id, starlight, targetStarlight, endDate: Date.now() + 12 * DAY }
+  for (const [id, [starlight, targetStarlight, how]] of Object.entries(ACTIVITIES)) {
+    const endDate = Date.now() + (how === 'ended' ? -2 : 12) * DAY
+    activities[id] = { taskActivityId: 'ta-' + id, starlight, targetStarlight, endDate, ...(how === 'rate100' ? { rate: 100 } : {}) }
   }
   return { activities, signed: new Set(), claimed: new Set(), contributions: [] }
 }

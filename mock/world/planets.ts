@@ -4,7 +4,7 @@ import { pic } from '../pictures.ts'
 import { WORLD_NOW, DAY, HOUR, flag, type Rng } from './shared.ts'
 import { MEMBER_ONE, artistIds, avatarById, fanIds, viewAvatar, type MembersState } from './members.ts'
 import { planetMoments, type PostsState } from './posts.ts'
-import type { Tribal, TribalMember, TribalRole } from '../../src/api/types/index.ts'
+import type { Avatar, Tribal, TribalMember, TribalRole } from '../../src/api/types/index.ts'
 
 export interface Membership {
   tribalMemberId: string
@@ -128,14 +128,32 @@ export function tribalMember(w: MembersState, m: Membership): TribalMember {
   }
 }
 
+/**
+ * The artists a planet is about, as `viewerId` sees them: its own artist and
+ * the next one; the first and the fifth planet also name a third artist, one
+ * not yet verified whose follow flag the server leaves out.
+ */
+export function relatedArtists(w: MembersState & PlanetsState, p: Tribal, viewerId?: string): Avatar[] {
+  const artists = artistIds(w)
+  const at = artists.indexOf(String(p.avatarId ?? ''))
+  if (at < 0) return []
+  const pick = (k: number) => avatarById(w, artists[(at + k) % artists.length])
+  const out = [pick(0), pick(1)].filter((a): a is Avatar => !!a).map((a) => viewAvatar(w, a, viewerId))
+  const third = at % 4 === 0 ? pick(2) : undefined
+  if (third) {
+    const { followFlag: _unsent, ...rest } = viewAvatar(w, third, viewerId)
+    out.push({ ...rest, authenticationFlag: '0' })
+  }
+  return out
+}
+
 /** A planet as `viewerId` sees it: its artists, joined flag and latest post. */
 export function viewPlanet(w: MembersState & PlanetsState & PostsState, p: Tribal, viewerId?: string): Tribal {
-  const artist = p.avatarId ? avatarById(w, p.avatarId) : undefined
   const latest = planetMoments(w, p.tribalId)[0]
   return {
     ...p,
     tribalCount: { ...(p.tribalCount ?? { momentCount: 0, memberCount: 0 }) },
-    starAvatars: artist ? [viewAvatar(w, artist, viewerId)] : [],
+    starAvatars: relatedArtists(w, p, viewerId),
     joinFlag: flag(!!viewerId && !!membershipOf(w, p.tribalId, viewerId)),
     tribalMoment: latest ? { ...latest, avatarPhoto: latest.avatarPhoto, momentContent: latest.momentContent } : undefined,
   }
