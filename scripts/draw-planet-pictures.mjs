@@ -1,9 +1,6 @@
 // Draws the planet page's own pictures (SVG rasterised with Chromium):
 // node scripts/draw-planet-pictures.mjs  — skips files that already exist unless --force.
-import { chromium } from '@playwright/test'
-import { writeFileSync, mkdirSync, existsSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { execSync } from 'node:child_process'
+import { rasterise } from './rasterise.mjs'
 
 const V = '#6C5CE7'
 const PINK = '#ff90aa'
@@ -22,7 +19,6 @@ const starPath = (cx, cy, r) => {
 // [file, width, height, svg body]
 const pictures = [
   // the bar's light icons, for its transparent look
-  ['nationalday/p-back.png', 88, 88, `<path d="M54 18L28 44l26 26" ${stroke('#fff', 7)}/>`],
   ['home/s-sswhite.png', 88, 88, `<circle cx="38" cy="38" r="22" ${stroke('#fff', 7)}/><path d="M55 55l18 18" ${stroke('#fff', 7)}/>`],
   ['home/c-more.png', 88, 88, `<circle cx="24" cy="44" r="6" fill="#fff"/><circle cx="44" cy="44" r="6" fill="#fff"/><circle cx="64" cy="44" r="6" fill="#fff"/>`],
   // the welcome after a join
@@ -37,25 +33,6 @@ const pictures = [
   ['nationalday/p-gx-star.png', 340, 340, `<defs><radialGradient id="r" cx="0.5" cy="0.45" r="0.55"><stop offset="0" stop-color="#fff6b0"/><stop offset="1" stop-color="#ffb800"/></radialGradient></defs>
     <circle cx="170" cy="170" r="150" fill="#ffe9f6"/><path d="${starPath(170, 178, 118)}" fill="url(#r)" stroke="#ff9f05" stroke-width="8" stroke-linejoin="round"/>
     <circle cx="138" cy="168" r="10" fill="#7a4a00"/><circle cx="202" cy="168" r="10" fill="#7a4a00"/><path d="M146 204q24 20 48 0" ${stroke('#7a4a00', 8)}/>`],
-  // the price mark of a card-series tile
-  ['user/star.png', 72, 72, `<path d="${starPath(36, 38, 32)}" fill="#ffb800"/>`],
 ]
 
-const force = process.argv.includes('--force')
-const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim()
-const browser = await chromium.launch({ executablePath: exe })
-const page = await browser.newPage()
-let drawn = 0
-for (const [file, w, h, svg] of pictures) {
-  const out = `public/static/${file}`
-  if (existsSync(out) && !force) continue
-  await page.setViewportSize({ width: w, height: h })
-  await page.setContent(`<html><body style="margin:0;background:transparent">
-    <svg id="i" xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${svg}</svg></body></html>`)
-  const buf = await page.locator('#i').screenshot({ omitBackground: true })
-  mkdirSync(dirname(out), { recursive: true })
-  writeFileSync(out, buf)
-  drawn++
-}
-await browser.close()
-console.log('drew', drawn, 'of', pictures.length, 'pictures')
+await rasterise(pictures)
