@@ -6,8 +6,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/
 import { bus, listenerCount } from '@/platform/bus'
 import { toastLog } from '@/platform/feedback'
 import { getStorage } from '@/platform/storage'
-import { world } from '@mock/world/index.ts'
-import { homeState } from '@mock/handlers/home.ts'
+import { balance, debit, world } from '@mock/world/index.ts'
 import { useTestBackend, settle, until, quiet, MEMBER_WITH_PLANET, MEMBER_WITHOUT_PLANET } from '@/test/backend'
 
 const api = useTestBackend()
@@ -207,7 +206,9 @@ describe('planet page', () => {
       ['cancelled', 'cancel', '/pages/planet/index', true],
     ])('should offer the points center for a short balance, %s', async (_n, button, top, sheetStays) => {
       await openSheet()
-      homeState(api.backend).balances.set('1>3001', 10)
+      // spent elsewhere since the sheet opened
+      const account = { avatarId: '1', currency: 'starlight', planetId: '3001' } as const
+      debit(world(api.backend), account, balance(world(api.backend), account) - 10, '喂养萌宠')
       await q('star-gx-all').trigger('click')
       await q('star-gx-go').trigger('click')
       await until(() => q('points-short').exists())
