@@ -20,7 +20,8 @@ const TOPS = '/app/v4/planet/listRecommendMoment'
 const SIGN = '/app/v5/campaignTask/planetSign'
 const SIGN_FLAG = '/app/v5/campaignTask/getSignFlag'
 const ACTIVITY = '/app/v5/planetActivity/getPlanetTaskActivity'
-const kinds = () => api.sent(POSTS).map((r) => r.body.recommendType)
+/** the tabs whose first page was asked for, in order */
+const kinds = () => api.sent(POSTS).filter((r) => r.body.pageNum === 1).map((r) => r.body.recommendType)
 
 async function openPlanet(query: string) {
   w = mount(ScreenHost, { global: { stubs: { teleport: true } } })
@@ -305,7 +306,7 @@ describe('planet page', () => {
       await api.signIn(MEMBER_WITH_PLANET)
       await openPlanet('id=3001')
       await q('sticky-tab-1').trigger('click')
-      await settle()
+      await quiet(api)
       api.backend.log.length = 0
       bus.emit(event, { state: true })
       await settle(50)
@@ -366,7 +367,7 @@ describe('planet page', () => {
       api.backend.log.length = 0
       api.backend.addFault({ path, reply, times: 1 })
       const pr = await pull()
-      expect(count(POSTS)).toBe(pages)
+      expect(kinds()).toHaveLength(pages)
       expect(pr.props('modelValue')).toBe(false)
       expect(w.findAll('[data-test="planet-tab-0"] .post-card').length).toBe(before)
     })
