@@ -16,12 +16,18 @@ export const toastLog: { text: string; kind: string }[] = []
 
 let loadingShown = false
 let loadingText = ''
+/** whether the indicator is drawn; one asked for while a toast is up waits unseen */
+let loadingDrawn = false
+/** until when the last text toast stays up */
+let toastUntil = 0
 
 export function toast(text: string, opts: ToastOptions = {}): void {
   if (!text) return
   const icon = opts.icon ?? 'none'
   toastLog.push({ text, kind: icon })
   loadingShown = false
+  loadingDrawn = false
+  toastUntil = Date.now() + (opts.duration ?? 1500)
   showToast({
     message: text,
     type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
@@ -36,6 +42,8 @@ export function richToast(text: string): void {
   if (!text) return
   toastLog.push({ text, kind: 'rich' })
   loadingShown = false
+  loadingDrawn = false
+  toastUntil = Date.now() + 3500
   showToast({
     message: text,
     type: 'text',
@@ -45,18 +53,25 @@ export function richToast(text: string): void {
   })
 }
 
-/** The one waiting indicator, with a line of text under it when given. */
+/**
+ * The one waiting indicator, with a line of text under it when given. The
+ * app has one toast at a time, so while a text toast is still up (a
+ * "支付成功" before the list is fetched again) the indicator stays unseen
+ * rather than cutting the toast short.
+ */
 export function showLoading(text = ''): void {
   loadingShown = true
   loadingText = text
-  showLoadingToast({ message: text || undefined, duration: 0, forbidClick: true, className: 'orv-loading' })
+  loadingDrawn = Date.now() >= toastUntil
+  if (loadingDrawn) showLoadingToast({ message: text || undefined, duration: 0, forbidClick: true, className: 'orv-loading' })
 }
 
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
   loadingText = ''
-  closeToast()
+  if (loadingDrawn) closeToast()
+  loadingDrawn = false
 }
 
 export function isLoading(): boolean {

@@ -4,13 +4,23 @@ import { defineComponent, h } from 'vue'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, vi } from 'vitest'
 import ScreenHost from '@/platform/navigator/views/ScreenHost.vue'
-import { navigateTo, reLaunch } from '@/platform/navigator'
+import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { overrideScreen } from '@/app/screens'
 import { setStorage } from '@/platform/storage'
 import { net, type TestBackend } from './backend'
 
 /** A base screen that asks for nothing, so a test sees only its screen's calls. */
 export const QUIET_BASE = '/pages/user/index'
+
+export interface OpenOptions {
+  /** the member signed in for this opening, in place of the host's */
+  member?: string
+  /**
+   * wait for the screen in real time, leaving a test's fake timers where they
+   * are (vi.waitFor moves them on), for screens whose first timer is tested
+   */
+  stillTime?: boolean
+}
 
 export function useScreenHost(api: TestBackend, member = '1') {
   let host: VueWrapper | null = null
@@ -30,18 +40,30 @@ export function useScreenHost(api: TestBackend, member = '1') {
 
   return {
     /** Signs the member in and opens `url` above the quiet base; resolves once `ready` shows in it. */
-    async open(url: string, ready: string): Promise<void> {
-      api.holdToken('tok-screen-' + member, member)
+    async open(url: string, ready: string, opts: OpenOptions = {}): Promise<void> {
+      const who = opts.member ?? member
+      api.holdToken('tok-screen-' + who, who)
       setStorage('hasLogin', true)
-      setStorage('avatarInfo', { id: member, avatarName: '星河漫游者' })
+      setStorage('avatarInfo', { id: who, avatarName: '星河漫游者' })
       host = mount(ScreenHost, { attachTo: document.body })
       reLaunch(QUIET_BASE)
       navigateTo(url)
-      await vi.waitFor(() => {
-        if (!top().find(ready).exists()) throw new Error('not ready: ' + ready)
-      }, { timeout: 15_000 })
+      const shown = () => !!top()?.find(ready).exists()
+      if (opts.stillTime) {
+        const from = performance.now()
+        while (!shown()) {
+          if (performance.now() - from > 15_000) throw new Error('not ready: ' + ready)
+          await net()
+        }
+      } else {
+        await vi.waitFor(() => {
+          if (!shown()) throw new Error('not ready: ' + ready)
+        }, { timeout: 15_000 })
+      }
       await net()
     },
+    /** the routes on the stack, bottom first */
+    stack: () => getCurrentPages().map((e) => e.url),
     top,
     find: (sel: string) => top().find(sel),
     findAll: (sel: string) => top().findAll(sel),
