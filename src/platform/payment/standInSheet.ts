@@ -82,6 +82,8 @@ if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
 .pay-stand-in__btn { flex: 1; height: 44px; border: 0; border-radius: 22px; font-size: 15px; background: #f2f2f5; color: #333; }
 .pay-stand-in__btn--success { background: #07c160; color: #fff; }
 .pay-stand-in__btn--fail { background: #fa5151; color: #fff; }
+/* the provider's screen stands over the app's waiting indicator, which holds every other tap */
+.van-toast--unclickable .pay-stand-in, .van-toast--unclickable .pay-stand-in * { pointer-events: auto; }
 `
   document.head.appendChild(style)
 }
