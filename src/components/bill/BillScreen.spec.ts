@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { useTestBackend, net } from '@/test/backend'
-import { openScreen, type OpenScreen } from '@/test/screen'
+import { useScreenHost } from '@/test/screen'
 
 const api = useTestBackend()
 const INCOME = '/app/v4/point/pageMemberPointIncreaseFirehose'
@@ -9,7 +9,7 @@ const STAR_INCOME = '/app/v4/starlight/pageMemberPointIncreaseFirehose'
 const STAR_SPENDING = '/app/v4/starlight/pageMemberPointReduceFirehose'
 const bodies = (path: string) => api.sent(path).map((r) => r.body)
 
-let s: OpenScreen
+const s = useScreenHost(api)
 const rows = () => s.findAll('[data-test=bill-row]')
 
 async function scrollToEnd(): Promise<void> {
@@ -24,7 +24,7 @@ beforeEach(() => {
 
 describe('points bill', () => {
   it('should ask each page with 99 rows, one page only once the bottom is reached, whatever the query', async () => {
-    s = await openScreen(api, '/pages/user/userPoints/pointsBill/index?text=22', '[data-test=bill-row]')
+    await s.open('/pages/user/userPoints/pointsBill/index?text=22', '[data-test=bill-row]')
     expect(s.find('.custom-nav__title').text()).toBe('积分账单')
     expect(bodies(INCOME)).toEqual([{ pageNum: 1, pageSize: 99 }])
     await net()
@@ -39,7 +39,7 @@ describe('points bill', () => {
 
 
   it('should switch to the spending call, and reload page 1 on a tap on the tab already chosen', async () => {
-    s = await openScreen(api, '/pages/user/userPoints/pointsBill/index', '[data-test=bill-row]')
+    await s.open('/pages/user/userPoints/pointsBill/index', '[data-test=bill-row]')
     await s.find('[data-test=bill-tab-2]').trigger('click')
     await net()
     expect(s.find('[data-test=bill-tab-2]').classes()).toContain('bill__tab--on')
@@ -58,7 +58,7 @@ describe('starlight bills', () => {
   it.each(['/pages/user/userStarTasks/pointsBill/index', '/pages/enterprisePlan/pointsBill/index'])(
     'should send the planet of %s as tribalId, as it came, in both tabs',
     async (route) => {
-      s = await openScreen(api, route + '?planetId=3001', '[data-test=bill-row]')
+      await s.open(route + '?planetId=3001', '[data-test=bill-row]')
       expect(s.find('.custom-nav__title').text()).toBe('星光账单')
       expect(bodies(STAR_INCOME)).toEqual([{ pageNum: 1, pageSize: 99, tribalId: '3001' }])
       expect(rows()[0].find('[data-test=bill-amount]').text()).toMatch(/^[+-]\d+星光$/)
@@ -69,7 +69,7 @@ describe('starlight bills', () => {
   )
 
   it('should show each row\'s own sign under "已获取", its unit and the bill\'s time form', async () => {
-    s = await openScreen(api, '/pages/user/userStarTasks/pointsBill/index?planetId=3001', '[data-test=bill-row]')
+    await s.open('/pages/user/userStarTasks/pointsBill/index?planetId=3001', '[data-test=bill-row]')
     expect(rows()).toHaveLength(40)
     const amounts = rows().slice(0, 5).map((r) => r.find('[data-test=bill-amount]').text())
     // the seed's first rows: income, no kind, "1" as a text, no amount, no time
@@ -83,7 +83,7 @@ describe('starlight bills', () => {
   })
 
   it('should ask without tribalId when opened without a planet, and show what the server answers', async () => {
-    s = await openScreen(api, '/pages/user/userStarTasks/pointsBill/index', '.paged-list__state[data-state=empty]')
+    await s.open('/pages/user/userStarTasks/pointsBill/index', '.paged-list__state[data-state=empty]')
     expect(bodies(STAR_INCOME)).toEqual([{ pageNum: 1, pageSize: 99 }])
     expect(rows()).toHaveLength(0)
   })

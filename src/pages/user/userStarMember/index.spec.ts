@@ -3,7 +3,7 @@ import { navigateBack } from '@/platform/navigator'
 import { toastLog } from '@/platform/feedback'
 import { balance, credit, debit, world } from '@mock/world/index.ts'
 import { useTestBackend, net, settle } from '@/test/backend'
-import { openScreen, type OpenScreen } from '@/test/screen'
+import { useScreenHost } from '@/test/screen'
 
 const api = useTestBackend()
 const BUY = '/app/v3/mall/buyStarTicket'
@@ -12,16 +12,16 @@ const BALANCE = '/app/v3/my/getMemberStarDiamond'
 const RECHARGE = '/pages/user/userWallet/recharge/recharge'
 const diamonds = (avatarId = '1') => ({ avatarId, currency: 'starDiamond' as const })
 
-let s: OpenScreen
+const s = useScreenHost(api)
 
 async function openOffer(avatarId: string, member = '1'): Promise<void> {
-  s = await openScreen(api, '/pages/user/userStarMember/index?avatarId=' + avatarId, '[data-test=star-member-plan]', member)
+  await s.open('/pages/user/userStarMember/index?avatarId=' + avatarId, '[data-test=star-member-plan]', { member, stillTime: true })
   await net()
 }
 
 /** The open dialog around `body`, and one of its buttons. */
 function dialog(body: string): HTMLElement | undefined {
-  return s.inBody('.orv-modal').find((d) => d.querySelector(body) && d.style.display !== 'none')
+  return s.allInBody('.orv-modal').find((d) => d.querySelector(body) && d.style.display !== 'none')
 }
 async function press(body: string, button: 'confirm' | 'cancel'): Promise<void> {
   const d = dialog(body)
@@ -129,7 +129,7 @@ describe('star membership purchase', () => {
     await tap('[data-test=star-member-pay]')
     await press('[data-test=star-member-confirm]', 'confirm')
     expect(dialog('.orv-modal__body')?.textContent).toContain('星钻余额不足，是否前往 购买？')
-    const shortage = s.inBody('.orv-modal').find((d) => d.textContent?.includes('星钻余额不足') && d.style.display !== 'none') as HTMLElement
+    const shortage = s.allInBody('.orv-modal').find((d) => d.textContent?.includes('星钻余额不足') && d.style.display !== 'none') as HTMLElement
     ;(shortage.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await settle(200)
     expect(s.stack().at(-1)).toBe(RECHARGE)
@@ -161,7 +161,7 @@ describe('star membership purchase', () => {
 
   it('should show "请选择套餐" for an offer without plans', async () => {
     api.backend.addFault({ path: '/app/v3/mall/getStarTicket/', reply: { code: 200, msg: '', data: { id: 'st-9', ticketName: '无套餐' } } })
-    s = await openScreen(api, '/pages/user/userStarMember/index?avatarId=2009', '[data-test=star-member-pay]')
+    await s.open('/pages/user/userStarMember/index?avatarId=2009', '[data-test=star-member-pay]')
     await tap('[data-test=star-member-pay]')
     expect(toastLog.at(-1)?.text).toBe('请选择套餐')
     expect(dialog('[data-test=star-member-agreement-dialog]')).toBeUndefined()
@@ -173,7 +173,7 @@ describe('success screen', () => {
     ['?expirationDate=' + encodeURIComponent('2027-03-01 12:00:00'), '有效期 2027-03-01'],
     ['', '有效期 '],
   ])('should show the end date of %j', async (query, shown) => {
-    s = await openScreen(api, '/pages/successPage/successPage' + query, '[data-test=success-date]')
+    await s.open('/pages/successPage/successPage' + query, '[data-test=success-date]')
     expect(s.find('[data-test=success-date]').text()).toBe(shown.trim())
     expect(s.find('[data-test=success-date]').element.textContent).toBe(shown)
   })
@@ -188,7 +188,7 @@ describe('my star memberships', () => {
     ])
 
   it('should show every membership after one call, and ask nothing more at the end', async () => {
-    s = await openScreen(api, '/pages/user/userTicket/index', '[data-test=ticket-card]')
+    await s.open('/pages/user/userTicket/index', '[data-test=ticket-card]')
     expect(s.findAll('[data-test=ticket-card]')).toHaveLength(12)
     const [valid, expired, odd] = cards()
     expect(valid).toEqual([true, expect.stringMatching(/^有效期 \d{4}-\d{2}-\d{2}$/), '立即续费'])
@@ -204,7 +204,7 @@ describe('my star memberships', () => {
   })
 
   it('should show the empty view to a member without memberships', async () => {
-    s = await openScreen(api, '/pages/user/userTicket/index', '[data-test=ticket-empty]', '2')
+    await s.open('/pages/user/userTicket/index', '[data-test=ticket-empty]', { member: '2' })
     expect(s.find('[data-test=ticket-empty]').text()).toContain('未开通艺人的星·会员')
     expect(s.find('[data-test=ticket-empty]').text()).toContain('分身畅聊、聊天语音、专属关系成长等多项权益')
   })

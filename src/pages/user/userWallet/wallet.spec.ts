@@ -1,11 +1,11 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { walletAmount, walletBalance } from './wallet'
 import { useTestBackend, net, settle } from '@/test/backend'
-import { openScreen, type OpenScreen } from '@/test/screen'
+import { useScreenHost } from '@/test/screen'
 
 const api = useTestBackend()
 const BILL = '/app/v3/my/pageStarDiamondFirehose'
-let s: OpenScreen
+const s = useScreenHost(api)
 
 describe('wallet row', () => {
   it.each([
@@ -35,7 +35,7 @@ describe('wallet screen', () => {
   })
 
   it('should show the balance and page the bill by 50, each page once the bottom is reached', async () => {
-    s = await openScreen(api, '/pages/user/userWallet/index', '[data-test=wallet-row]')
+    await s.open('/pages/user/userWallet/index', '[data-test=wallet-row]')
     expect(s.find('[data-test=wallet-balance]').text()).toBe('1280')
     expect(api.sent(BILL).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: 50 }])
     expect(s.findAll('[data-test=wallet-row]')).toHaveLength(50)
@@ -50,7 +50,7 @@ describe('wallet screen', () => {
   })
 
   it('should show the balance block and the label with nothing under them to a member without a bill', async () => {
-    s = await openScreen(api, '/pages/user/userWallet/index', '.paged-list__state[data-state=empty]', '2')
+    await s.open('/pages/user/userWallet/index', '.paged-list__state[data-state=empty]', { member: '2' })
     expect(s.find('[data-test=wallet-balance]').text()).toBe('0')
     expect(s.find('.wallet__label').text()).toBe('收支明细')
     expect(s.find('.paged-list__state').text()).toBe('')
@@ -68,7 +68,7 @@ describe('sample screens', () => {
     ['/pages/user/userWallet/userWalletDetail/index', 'sample-row', '收支明细', 4],
     ['/pages/user/userGift/index', 'gift-row', '星享礼', 3],
   ])('should answer %s with its rows 500 ms after the page is asked for', async (route, row, title, count) => {
-    s = await openScreen(api, route, '.paged-list', '1')
+    await s.open(route, '.paged-list', { stillTime: true })
     expect(s.find('.custom-nav__title').text()).toBe(title)
     await settle(499)
     expect(s.findAll(`[data-test=${row}]`)).toHaveLength(0)
@@ -78,11 +78,11 @@ describe('sample screens', () => {
   })
 
   it('should open the global search from an income row and veil the expired gifts', async () => {
-    s = await openScreen(api, '/pages/user/userWallet/userWalletDetail/index', '.paged-list')
+    await s.open('/pages/user/userWallet/userWalletDetail/index', '.paged-list', { stillTime: true })
     await settle(500)
     await s.find('[data-test=sample-row]').trigger('click')
     expect(s.stack().at(-1)).toBe('/pages/search/index')
-    s = await openScreen(api, '/pages/user/userGift/index', '.paged-list')
+    await s.open('/pages/user/userGift/index', '.paged-list', { stillTime: true })
     await settle(500)
     expect(s.findAll('[data-test=gift-row]').map((r) => r.classes().includes('user-gift__card--gone'))).toEqual([false, true, true])
   })

@@ -8,7 +8,7 @@ import { webPayment, type IapTransaction } from '@/platform/payment'
 import { balance, world } from '@mock/world/index.ts'
 import { issueReceipt } from '@mock/handlers/provider.ts'
 import { useTestBackend, net, settle, until } from '@/test/backend'
-import { openScreen, type OpenScreen } from '@/test/screen'
+import { useScreenHost } from '@/test/screen'
 
 vi.mock('@/platform/feedback', async (load) => ({ ...(await load<object>()), modal: vi.fn(async () => true) }))
 
@@ -51,7 +51,7 @@ describe('product reply', () => {
   })
 })
 
-let s: OpenScreen
+const s = useScreenHost(api)
 const diamonds = () => balance(world(api.backend), { avatarId: '1', currency: 'starDiamond' })
 const balanceLine = () => s.find('[data-test=recharge-balance]').text().replace(/\s+/g, '')
 const buyButton = () => s.find('[data-test=recharge-buy]')
@@ -68,7 +68,7 @@ function tapInBody(sel: string): void {
   document.body.querySelector<HTMLElement>(sel)?.click()
 }
 async function openRecharge(query = ''): Promise<void> {
-  s = await openScreen(api, ROUTE + query, '[data-test=recharge-tile]')
+  await s.open(ROUTE + query, '[data-test=recharge-tile]', { stillTime: true })
 }
 /** A package chosen and the agreement ticked. */
 async function ready(tile = 2): Promise<void> {
@@ -102,7 +102,7 @@ describe('recharge on Android', () => {
     await tap('[data-test=recharge-buy]')
     expect(toasts()).toEqual(['请选择金额'])
     // the agreement dialog was never drawn
-    expect(s.inBody('[data-test=recharge-agreement-dialog]')).toHaveLength(0)
+    expect(s.allInBody('[data-test=recharge-agreement-dialog]')).toHaveLength(0)
     await tap('[data-test=recharge-tile]', 2)
     expect(buyButton().text()).toBe('去购买¥68')
     expect(s.findAll('[data-test=recharge-tile]')[2].classes()).toContain('recharge__tile--on')
@@ -112,7 +112,7 @@ describe('recharge on Android', () => {
     await openRecharge()
     await tap('[data-test=recharge-tile]', 1)
     await tap('[data-test=recharge-buy]')
-    const dialog = () => s.inBody('.orv-modal').find((d) => d.querySelector('[data-test=recharge-agreement-dialog]'))!
+    const dialog = () => s.allInBody('.orv-modal').find((d) => d.querySelector('[data-test=recharge-agreement-dialog]'))!
     tapInBody('.orv-modal .van-dialog__cancel')
     await settle(200)
     expect(dialog().style.display).toBe('none')
