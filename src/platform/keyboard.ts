@@ -23,6 +23,11 @@ function watchViewport(): (() => void) | null {
   return () => vv.removeEventListener('resize', measure)
 }
 
+/** The keyboard's height as last reported, 0 while it is down. */
+export function keyboardHeight(): number {
+  return last
+}
+
 /** Listens until the returned function is called. */
 export function onKeyboardHeightChange(fn: HeightListener): () => void {
   listeners.add(fn)

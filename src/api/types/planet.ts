@@ -150,8 +150,12 @@ export interface MemberPet {
   petDress?: { productPhoto?: string }
 }
 
+/** A conversation with one of the member's pets. */
 export interface PetConversation {
+  id: Id
   memberPetId: Id
+  planetId?: Id
+  petId?: Id
   petName: string
   headOssUrl?: string
   lastMessageContent?: string

@@ -15,3 +15,17 @@ export function contentVerdict(result: SensitiveResult | null | undefined, typed
   const masked = result.desensitizationContent
   return { shown: true, text: typeof masked === 'string' ? masked : typed }
 }
+
+export const EMPTY_TEXT = '不能发送空白消息'
+
+export type TypedVerdict = { kind: 'used-up' } | { kind: 'empty' } | { kind: 'send'; text: string }
+
+/**
+ * What the send key does with the typed text. A chat with a gate tests it
+ * first, so the gate holds even for an empty text; a blank text is never sent.
+ */
+export function typedVerdict(typed: string, gateClosed = false): TypedVerdict {
+  if (gateClosed) return { kind: 'used-up' }
+  const text = typed.trim()
+  return text ? { kind: 'send', text } : { kind: 'empty' }
+}

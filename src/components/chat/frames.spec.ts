@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { parseFrame, readFrame, voiceOf } from './frames'
-import { contentVerdict } from './content'
+import { contentVerdict, typedVerdict } from './content'
 import { STAR_CHAT, PET_CHAT } from './chatKinds'
 
 describe('parsing a frame', () => {
@@ -108,5 +108,16 @@ describe('the content check', () => {
     ['rule "2" without a masked text', { sensitiveFlag: true, ruleKey: '2' }, { shown: true, text: 'hi' }],
   ])('should judge %s', (_c, result, out) => {
     expect(contentVerdict(result, 'hi')).toEqual(out)
+  })
+})
+
+describe('the send key', () => {
+  it.each([
+    ['a text', '  hi  ', false, { kind: 'send', text: 'hi' }],
+    ['blanks', '   ', false, { kind: 'empty' }],
+    ['a text with the gate closed', 'hi', true, { kind: 'used-up' }],
+    ['nothing with the gate closed', '', true, { kind: 'used-up' }],
+  ])('should judge %s', (_c, typed, closed, out) => {
+    expect(typedVerdict(typed, closed)).toEqual(out)
   })
 })
