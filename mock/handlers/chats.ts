@@ -2,7 +2,7 @@
 // artist, presence, membership, history, sending with its content check and
 // the avatar's scripted answer over the websocket), the relationship and
 // nickname, the background bag, the two conversation lists with their
-// unread counts and read marks, clearing and blocking.
+// unread counts and read marks, and clearing (blocks are the member homes').
 //
 // After a send the avatar answers on the sender's sockets only: a kind-1
 // frame about a second later (voiced while the membership holds voices),
