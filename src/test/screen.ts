@@ -4,8 +4,10 @@ import { defineComponent, h } from 'vue'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, vi } from 'vitest'
 import ScreenHost from '@/platform/navigator/views/ScreenHost.vue'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
+import { getCurrentPages, navigateTo, reLaunch, switchTab } from '@/platform/navigator'
 import { overrideScreen } from '@/app/screens'
+import { findRoute } from '@/app/routes'
+import { splitUrl } from '@/utils/query'
 import { setStorage } from '@/platform/storage'
 import { net, type TestBackend } from './backend'
 
@@ -38,28 +40,54 @@ export function useScreenHost(api: TestBackend, member = '1') {
     return host.findAll('.screen').find((s) => !s.classes('screen--hidden'))!
   }
 
+  // a tab route is switched to, any other opened on top
+  const go = (url: string) => (findRoute(splitUrl(url).path)?.meta.isTabBar ? switchTab(url) : navigateTo(url))
+
+  /** Waits in real time, leaving fake timers where they are. */
+  async function stillUntil(shown: () => boolean, what: string): Promise<void> {
+    const from = performance.now()
+    while (!shown()) {
+      if (performance.now() - from > 15_000) throw new Error('not ready: ' + what)
+      await net()
+    }
+  }
+
+  function mountFor(who: string): void {
+    api.holdToken('tok-screen-' + who, who)
+    setStorage('hasLogin', true)
+    setStorage('avatarInfo', { id: who, avatarName: '星河漫游者' })
+    host = mount(ScreenHost, { attachTo: document.body })
+    reLaunch(QUIET_BASE)
+  }
+
   return {
     /** Signs the member in and opens `url` above the quiet base; resolves once `ready` shows in it. */
     async open(url: string, ready: string, opts: OpenOptions = {}): Promise<void> {
-      const who = opts.member ?? member
-      api.holdToken('tok-screen-' + who, who)
-      setStorage('hasLogin', true)
-      setStorage('avatarInfo', { id: who, avatarName: '星河漫游者' })
-      host = mount(ScreenHost, { attachTo: document.body })
-      reLaunch(QUIET_BASE)
-      navigateTo(url)
+      mountFor(opts.member ?? member)
+      go(url)
       const shown = () => !!top()?.find(ready).exists()
-      if (opts.stillTime) {
-        const from = performance.now()
-        while (!shown()) {
-          if (performance.now() - from > 15_000) throw new Error('not ready: ' + ready)
-          await net()
-        }
-      } else {
+      if (opts.stillTime) await stillUntil(shown, ready)
+      else {
         await vi.waitFor(() => {
           if (!shown()) throw new Error('not ready: ' + ready)
         }, { timeout: 15_000 })
       }
+      await net()
+    },
+    /**
+     * Opens `url` above the screens open now (the host's member signed in on
+     * first use), without moving fake timers; resolves once `ready`, when
+     * given, shows in it.
+     */
+    async push(url: string, ready?: string): Promise<void> {
+      if (!host) mountFor(member)
+      go(url)
+      await stillUntil(() => !!top() && (!ready || top().find(ready).exists()), ready ?? url)
+      await net()
+    },
+    /** A tap on an element of the screen on top, then the replies land. */
+    async tap(sel: string): Promise<void> {
+      await top().find(sel).trigger('click')
       await net()
     },
     /** the routes on the stack, bottom first */
@@ -71,4 +99,21 @@ export function useScreenHost(api: TestBackend, member = '1') {
     inBody: (sel: string) => document.body.querySelector<HTMLElement>(sel),
     allInBody: (sel: string) => [...document.body.querySelectorAll<HTMLElement>(sel)],
   }
+}
+
+/** The confirm dialog on show (teleported to the body), or null. */
+export function openDialog(): HTMLElement | null {
+  const all = [...document.body.querySelectorAll<HTMLElement>('.orv-modal')]
+  return all.find((d) => d.style.display !== 'none') ?? null
+}
+
+/** Taps a button of the confirm dialog on show, then lets it leave. */
+export async function answerDialog(button: 'confirm' | 'cancel'): Promise<void> {
+  const dialog = openDialog()
+  if (!dialog) throw new Error('no dialog is open')
+  dialog.querySelector<HTMLElement>(button === 'confirm' ? '.van-dialog__confirm' : '.van-dialog__cancel')!.click()
+  await net()
+  // the dialog leaves 200 ms after its button
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(250)
+  await net()
 }

@@ -9,14 +9,14 @@ import { fail } from '@mock/index.ts'
 import { useTestBackend, net } from '@/test/backend'
 import { useTestSocket } from '@/test/socket'
 import { FakeAudio, useFakeAudio } from '@/test/audio'
-import { useScreens, openDialog, answerDialog } from '@/test/screens'
+import { useScreenHost, openDialog, answerDialog } from '@/test/screen'
 import { at } from '@/test/clock'
 import { SENSITIVE_TEXT } from '@/components/chat/content'
 
 const api = useTestBackend()
 useTestSocket(api)
 useFakeAudio()
-const ui = useScreens(api)
+const ui = useScreenHost(api)
 
 const NOW = at('2024-03-13 15:30:00')
 const LOAD_CHAIN = [
@@ -55,7 +55,7 @@ async function send(text: string): Promise<void> {
 
 describe('opening the star chat', () => {
   it('should ask its six load requests one after the other, and report online and fetch the membership at each show', async () => {
-    await ui.open(chatOf(CHAT_STARS.held))
+    await ui.push(chatOf(CHAT_STARS.held))
     const calls = api.calls().filter((c) => LOAD_CHAIN.some((p) => c.startsWith(p)))
     expect(calls.map((c) => LOAD_CHAIN.findIndex((p) => c.startsWith(p)))).toEqual([0, 1, 2, 3, 4, 5])
     expect(api.sent('/app/v3/chat/setChatOnline/' + CHAT_STARS.held)).toHaveLength(1)
@@ -63,7 +63,7 @@ describe('opening the star chat', () => {
     expect(ui.find('[data-test="nav-name"]').text()).toBe('林星澈')
     expect(ui.find('[data-test="chat-bg"]').attributes('src')).toContain('chat-bg-12')
 
-    await ui.open('/pages/plainText/index')
+    await ui.push('/pages/plainText/index')
     navigateBack(1)
     setAppVisible(false)
     setAppVisible(true)
@@ -76,7 +76,7 @@ describe('opening the star chat', () => {
   it('should go on with the load after a refused request, leaving only its part empty, and not take it for no free chats', async () => {
     api.backend.addFault({ path: '/app/v3/chat/getRemainChatNumber/', reply: fail(500, '服务繁忙') })
     api.backend.addFault({ path: '/app/v3/avatar/getAvatarInfo/', reply: fail(500, '服务繁忙') })
-    await ui.open(chatOf(CHAT_STARS.usedUp))
+    await ui.push(chatOf(CHAT_STARS.usedUp))
     expect(api.sent('/app/v3/home/getCurrentMrRight')).toHaveLength(1)
     expect(ui.find('[data-test="nav-name"]').text()).toBe('')
     expect(ui.find('[data-test="chat-bg"]').exists()).toBe(true)
@@ -88,7 +88,7 @@ describe('opening the star chat', () => {
   })
 
   it('should page the history in chat mode, newest at the bottom, and ask for the older page at the top', async () => {
-    await ui.open(chatOf(CHAT_STARS.held))
+    await ui.push(chatOf(CHAT_STARS.held))
     expect(api.sent('/app/talkhistory/listWithAvatar').map((r) => r.body)).toEqual([{ avatarId: CHAT_STARS.held, pageNum: 1, pageSize: 20 }])
     expect(bubbles()).toHaveLength(20)
     expect(sides()[0]).toEqual(['right', '明天见～'])
@@ -103,7 +103,7 @@ describe('opening the star chat', () => {
   })
 
   it('should ask nothing without an avatar in its link, and show no spinner', async () => {
-    await ui.open('/pages/chat/index')
+    await ui.push('/pages/chat/index')
     await send('hi')
     expect(api.calls().filter((c) => c.includes('/chat/') || c.includes('talkhistory') || c.includes('Avatar') || c.includes('StarTicket'))).toEqual([])
     expect(ui.find('.paged-list__state').attributes('data-state')).toBe('empty')
@@ -115,7 +115,7 @@ describe('sending', () => {
   it('should add the text on the right after the reply, raise do-send, and show the avatar\'s answer on the left a second later', async () => {
     const sent: unknown[] = []
     bus.on('do-send', (p) => sent.push(p))
-    await ui.open(chatOf(CHAT_STARS.fewLeft))
+    await ui.push(chatOf(CHAT_STARS.fewLeft))
     expect(ui.find('[data-test="chats-left"]').text()).toBe('3')
     await send('  你好呀  ')
     expect(api.sent('/app/socket/chat').map((r) => r.body)).toEqual([
@@ -136,7 +136,7 @@ describe('sending', () => {
     ['a refused word', '这是违禁词', null, true],
     ['a masked word', '你这个笨蛋', '你这个**', false],
   ])('should apply the content check to %s', async (_c, text, shown, toasted) => {
-    await ui.open(chatOf(CHAT_STARS.held))
+    await ui.push(chatOf(CHAT_STARS.held))
     const before = bubbles().length
     await send(text)
     expect(bubbles().length).toBe(before + (shown ? 1 : 0))
@@ -145,7 +145,7 @@ describe('sending', () => {
   })
 
   it('should offer the membership instead of sending once a non-member\'s free chats are used up, dropping the text', async () => {
-    await ui.open(chatOf(CHAT_STARS.usedUp))
+    await ui.push(chatOf(CHAT_STARS.usedUp))
     expect(ui.find('[data-test="vip-icon"] img').attributes('src')).toBe('/static/home/c-vipgrey.png')
     expect(ui.find('[data-test="chats-left"]').text()).toBe('0')
     await send('hi')
@@ -158,7 +158,7 @@ describe('sending', () => {
 
   it('should send for a member with no free chats left, the icon coloured and no counter', async () => {
     world(api.backend).starChats[chatKey('1', CHAT_STARS.held)].remain = 0
-    await ui.open(chatOf(CHAT_STARS.held))
+    await ui.push(chatOf(CHAT_STARS.held))
     expect(ui.find('[data-test="vip-icon"] img').attributes('src')).toBe('/static/home/c-vipcs.png')
     expect(ui.find('[data-test="chats-left"]').exists()).toBe(false)
     await send('hi')
@@ -167,7 +167,7 @@ describe('sending', () => {
   })
 
   it('should show "Nibbo" without the membership group, and the empty-text toast for blanks', async () => {
-    await ui.open(chatOf(ASSISTANT_ID))
+    await ui.push(chatOf(ASSISTANT_ID))
     expect(ui.find('[data-test="vip-icon"]').exists()).toBe(false)
     expect(ui.find('[data-test="nav-grade"]').exists()).toBe(false)
     expect(ui.find('[data-test="nav-caption"]').text()).toBe('Orvane官方助手')
@@ -179,7 +179,7 @@ describe('sending', () => {
 
 describe('the avatar\'s voice', () => {
   it('should start a voiced answer 2,000 ms after it arrives, and a second answer a second later takes the player over', async () => {
-    await ui.open(chatOf(CHAT_STARS.held))
+    await ui.push(chatOf(CHAT_STARS.held))
     const [audio] = FakeAudio.all
     const sources = () => audio.calls.filter((c) => c.startsWith('src'))
     await send('唱首歌吧')
@@ -205,7 +205,7 @@ describe('the avatar\'s voice', () => {
 
   it('should report offline once per trip to the background, and stop the voice', async () => {
     root = createRoot()
-    await ui.open(chatOf(CHAT_STARS.held))
+    await ui.push(chatOf(CHAT_STARS.held))
     const [audio] = FakeAudio.all
     await ui.tap('[data-test="chat-voice"]')
     await vi.advanceTimersByTimeAsync(500)
@@ -224,9 +224,10 @@ describe('the avatar\'s voice', () => {
 
 describe('unread totals', () => {
   it('should set the tab badge from a kind-6 frame while the chat is open, and after it closed', async () => {
+    await ui.push(chatOf(CHAT_STARS.held))
     root = createRoot()
     root.show()
-    await ui.open(chatOf(CHAT_STARS.held))
+    await net()
     api.backend.sendFrame({ replyType: 6, data: 12 })
     await net()
     expect(badges[3]).toBe('12')
@@ -251,7 +252,7 @@ describe('the menu', () => {
   }
 
   it('should clear the history: the toast, the list emptied, and the messages tab', async () => {
-    await ui.open(chatOf(CHAT_STARS.held))
+    await ui.push(chatOf(CHAT_STARS.held))
     const cleared: unknown[] = []
     bus.on('ws_message-clear', (p) => cleared.push(p))
     await menuRow('4')
@@ -264,14 +265,14 @@ describe('the menu', () => {
   })
 
   it('should refuse to block the favourite artist without asking the server, and block another star', async () => {
-    await ui.open(chatOf(CHAT_STARS.held))
+    await ui.push(chatOf(CHAT_STARS.held))
     await menuRow('6')
     expect(openDialog()?.textContent).toContain('确认屏蔽“林星澈”？')
     await answerDialog('confirm')
     expect(toastLog.at(-1)?.text).toBe('暂不支持屏蔽本命')
     expect(api.sent('/app/v2/complaint/block')).toHaveLength(0)
 
-    await ui.open(chatOf(CHAT_STARS.fewLeft))
+    await ui.push(chatOf(CHAT_STARS.fewLeft))
     await menuRow('6')
     await answerDialog('confirm')
     expect(api.sent('/app/v2/complaint/block').map((r) => r.body)).toEqual([{ typeId: '9', blockedId: CHAT_STARS.fewLeft }])
@@ -279,7 +280,7 @@ describe('the menu', () => {
   })
 
   it('should keep the menu open beneath the report screen, and close it for the background chooser', async () => {
-    await ui.open(chatOf(CHAT_STARS.held))
+    await ui.push(chatOf(CHAT_STARS.held))
     await menuRow('5')
     expect(getCurrentPages().at(-1)?.url).toBe(`/pages/tipOff/index?id=${CHAT_STARS.held}&sourceId=${CHAT_STARS.held}&typeId=9`)
     navigateBack(1)
@@ -295,7 +296,7 @@ describe('the menu', () => {
 
   it('should leave the chat as it was when the server refuses the clear', async () => {
     api.backend.addFault({ path: '/app/talkhistory/clear/', reply: fail(500, '清空失败') })
-    await ui.open(chatOf(CHAT_STARS.held))
+    await ui.push(chatOf(CHAT_STARS.held))
     await menuRow('4')
     await answerDialog('confirm')
     expect(toastLog.at(-1)?.text).toBe('清空失败')
@@ -309,7 +310,7 @@ describe('the membership panel', () => {
 
   it('should show a member\'s rows, follow a saved relationship and nickname at once, and renew', async () => {
     heldBy(world(api.backend), '1', CHAT_STARS.held)!.exclusiveRelationshipName = '姐姐'
-    await ui.open(chatOf(CHAT_STARS.held))
+    await ui.push(chatOf(CHAT_STARS.held))
     await ui.tap('[data-test="vip-icon"]')
     expect(rightTexts()).toEqual(['已获取', '无限制', '自动播放', '姐姐', '小星星', '8折'])
     expect(ui.find('[data-test="relation-circle"]').attributes('style')).toContain('rgb(99, 185, 255)')
@@ -332,7 +333,7 @@ describe('the membership panel', () => {
   })
 
   it('should show a non-member the locked rows, whose taps do nothing, and the purchase', async () => {
-    await ui.open(chatOf(CHAT_STARS.fewLeft))
+    await ui.push(chatOf(CHAT_STARS.fewLeft))
     await ui.tap('[data-test="vip-icon"]')
     expect(rightTexts()).toEqual(['待获取', '待解除限制', '待解锁', '待解锁', '待解锁', '8折'])
     expect(ui.find('.chat-sheet').text()).toContain('(10句/天)')

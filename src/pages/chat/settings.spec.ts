@@ -9,12 +9,12 @@ import PagedList from '@/components/common/PagedList.vue'
 import { useTestBackend, net } from '@/test/backend'
 import { useTestSocket } from '@/test/socket'
 import { useFakeAudio } from '@/test/audio'
-import { useScreens } from '@/test/screens'
+import { useScreenHost, QUIET_BASE } from '@/test/screen'
 
 const api = useTestBackend()
 useTestSocket(api)
 useFakeAudio()
-const ui = useScreens(api)
+const ui = useScreenHost(api)
 
 const STAR = CHAT_STARS.held
 const paths = () => getCurrentPages().map((e) => e.path)
@@ -41,12 +41,12 @@ async function expectBackAfterSave(screen: string): Promise<void> {
 
 describe('the relationship screen', () => {
   const open = (rightname: string) =>
-    ui.open(`/pages/opration/relation/index?avatarId=${STAR}&sourceId=${STAR}&rightname=${encodeURIComponent(rightname)}&typeId=9`)
+    ui.push(`/pages/opration/relation/index?avatarId=${STAR}&sourceId=${STAR}&rightname=${encodeURIComponent(rightname)}&typeId=9`)
   const chosen = () => ui.findAll('[data-test="relation-row"][aria-checked="true"]').map((r) => r.text())
   const done = () => ui.find('[data-test="relation-done"]')
 
   it('should choose the current relationship at once, save it again, announce it to the panel and go back', async () => {
-    await ui.open('/pages/chat/index?id=' + STAR)
+    await ui.push('/pages/chat/index?id=' + STAR)
     await open('恋人')
     expect(api.sent('/app/v2/avatar/listAvatarRelationship/' + STAR)).toHaveLength(1)
     expect(chosen()).toEqual(['恋恋人'])
@@ -84,7 +84,7 @@ describe('the relationship screen', () => {
 })
 
 describe('the nickname screen', () => {
-  const open = (value = '') => ui.open(`/pages/chat/editPetName/index?avatarId=${STAR}&value=${encodeURIComponent(value)}`)
+  const open = (value = '') => ui.push(`/pages/chat/editPetName/index?avatarId=${STAR}&value=${encodeURIComponent(value)}`)
   const type = (text: string) => ui.find('[data-test="nickname-input"]').setValue(text)
 
   it.each([
@@ -124,7 +124,7 @@ describe('the nickname screen', () => {
 })
 
 describe('the background chooser', () => {
-  const open = () => ui.open('/pages/chat/chatChangeBg/index?id=' + STAR)
+  const open = () => ui.push('/pages/chat/chatChangeBg/index?id=' + STAR)
   const saves = () => api.sent('/app/v3/my/setMemberBackground').map((r) => r.body)
 
   it.each([
@@ -145,7 +145,7 @@ describe('the background chooser', () => {
   })
 
   it('should announce the save once for two taps, and the chat below draws its new background', async () => {
-    await ui.open('/pages/chat/index?id=' + STAR)
+    await ui.push('/pages/chat/index?id=' + STAR)
     expect(ui.find('[data-test="chat-bg"]').attributes('src')).toContain('chat-bg-12')
     await open()
     const saved = heard('set_bg_img')
@@ -157,13 +157,12 @@ describe('the background chooser', () => {
     expect(toastLog.at(-1)?.text).toBe('操作成功！')
     await expectBackAfterSave('/pages/chat/chatChangeBg/index')
     await net()
-    expect(paths()).toEqual(['/pages/enterprisePlan/index', '/pages/chat/index'])
+    expect(paths()).toEqual([QUIET_BASE, '/pages/chat/index'])
     expect(ui.find('[data-test="chat-bg"]').attributes('src')).toContain('card-bg-21')
   })
 
   it('should show only the defaults to a member without cards, and keep each once after a pull-down', async () => {
-    api.holdToken('tok-member-2', '2')
-    await open()
+    await ui.open('/pages/chat/chatChangeBg/index?id=' + STAR, '[data-test="bg-default"]', { member: '2', stillTime: true })
     expect(ui.top().text()).not.toContain('追光卡')
     const list = ui.top().findComponent(PagedList)
     ;(list.vm as unknown as { refresh(): void }).refresh()

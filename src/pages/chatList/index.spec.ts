@@ -1,6 +1,6 @@
 // The two conversation lists: the messages tab (pets) and a planet's avatar-chat list (stars).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateBack, setAppVisible, switchTab } from '@/platform/navigator'
+import { getCurrentPages, navigateBack, setAppVisible } from '@/platform/navigator'
 import { bus } from '@/platform/bus'
 import { toastLog } from '@/platform/feedback'
 import { webPush } from '@/platform/push'
@@ -9,13 +9,13 @@ import { fail } from '@mock/index.ts'
 import { useTestBackend, net } from '@/test/backend'
 import { useTestSocket } from '@/test/socket'
 import { useFakeAudio } from '@/test/audio'
-import { useScreens, answerDialog, openDialog } from '@/test/screens'
+import { useScreenHost, answerDialog, openDialog } from '@/test/screen'
 import { at } from '@/test/clock'
 
 const api = useTestBackend()
 useTestSocket(api)
 useFakeAudio()
-const ui = useScreens(api)
+const ui = useScreenHost(api)
 
 const NOW = at('2024-03-13 15:30:00')
 const TAB = '/pages/chatList/index'
@@ -48,10 +48,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function openTab(): Promise<void> {
-  switchTab(TAB)
-  await net()
-}
+const openTab = () => ui.push(TAB)
 
 describe('the messages tab', () => {
   it('should list the pet conversations, a message of 20 s ago at its hours:minutes, with badges 99 and "99+"', async () => {
@@ -73,7 +70,7 @@ describe('the messages tab', () => {
     // a record for B and one for a conversation the list does not hold
     w.petConversations.find((c) => c.id === 'pc-mp-b')!.unreadNumbers = 5
     w.petConversations.push(pet('mp-c', { unreadNumbers: 7 }))
-    await ui.open('/pages/plainText/index')
+    await ui.push('/pages/plainText/index')
     navigateBack(1)
     await net()
     bus.emit('get-read-num', { data: 12 })
@@ -120,7 +117,7 @@ describe('the messages tab', () => {
 
   it('should reload on do-send while hidden, and keep that listener when the planet list shows its own', async () => {
     await openTab()
-    await ui.open(PLANET_LIST)
+    await ui.push(PLANET_LIST)
     bus.emit('do-send', { flag: true })
     await net()
     expect(api.sent('/app/v4/socket/listMemberPetMessage')).toHaveLength(2)
@@ -141,7 +138,7 @@ describe('the messages tab', () => {
 
 describe('the planet\'s avatar-chat list', () => {
   it('should show the first two of five conversations, "99+" for 150, and ask for no further page', async () => {
-    await ui.open(PLANET_LIST)
+    await ui.push(PLANET_LIST)
     expect(rows().map((r) => [r[0], r[3]])).toEqual([
       ['林星澈', '99+'],
       ['陈屿', ''],
@@ -153,7 +150,7 @@ describe('the planet\'s avatar-chat list', () => {
 
   it('should show the banner while notifications are off, hide it by its close icon, and bring it back at the next show', async () => {
     webPush.setPermission('denied')
-    await ui.open(PLANET_LIST)
+    await ui.push(PLANET_LIST)
     expect(ui.find('[data-test="push-banner"]').text()).toContain('打开消息推送，不错过艺人的重要消息~')
     await ui.tap('[data-test="push-close"]')
     expect(api.sent('/app/v3/home/closePushNotice')).toHaveLength(1)
@@ -168,14 +165,14 @@ describe('the planet\'s avatar-chat list', () => {
 
   it('should show no banner while notifications are allowed', async () => {
     webPush.setPermission('granted')
-    await ui.open(PLANET_LIST)
+    await ui.push(PLANET_LIST)
     expect(ui.find('[data-test="push-banner"]').exists()).toBe(false)
   })
 
   it('should mark a row read, count again, reload and open the star chat with the whole name and picture', async () => {
     const a = avatarById(world(api.backend), CHAT_STARS.held)!
     a.avatarName = 'A&B#C%D'
-    await ui.open(PLANET_LIST)
+    await ui.push(PLANET_LIST)
     const counts = heard('get-bottom-number')
     await ui.tap('[data-test="conversation"]')
     expect(api.sent('/app/message/setMessageRead/sc-1-' + CHAT_STARS.held)).toHaveLength(1)
@@ -187,7 +184,7 @@ describe('the planet\'s avatar-chat list', () => {
 
   it('should open nothing when the read mark fails in transfer', async () => {
     api.backend.addFault({ path: '/app/message/setMessageRead/', drop: true })
-    await ui.open(PLANET_LIST)
+    await ui.push(PLANET_LIST)
     await ui.tap('[data-test="conversation"]')
     expect(topUrl()).toBe(PLANET_LIST)
   })
