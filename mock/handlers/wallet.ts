@@ -60,6 +60,17 @@ export function registerWallet(b: MockBackend): void {
   const w = () => world(b)
   let orderSeq = 0
 
+  // POST /__mock/ledger/fill { avatarId, currency, planetId?, count }: that many income rows, newest last (benches, journeys)
+  b.onControl('ledger/fill', (body) => {
+    const currency = text(body.currency) as Account['currency']
+    if (!['starDiamond', 'point', 'starlight'].includes(currency)) return { ok: false }
+    const a: Account = { avatarId: text(body.avatarId), currency, planetId: text(body.planetId) }
+    const count = Math.min(10_000, Math.max(0, Math.floor(Number(body.count)) || 0))
+    const from = Date.now() - count * 60_000
+    for (let i = 0; i < count; i++) credit(w(), a, 1 + (i % 50), `第${i + 1}条记录`, from + i * 60_000)
+    return { ok: true, count }
+  })
+
   // balances and bills
   b.route('GET', '/app/v3/my/getMemberStarDiamond', (req) =>
     signedIn(b, req, (viewer) => ok({ numericalValue: balance(w(), diamondsOf(viewer)) })),
