@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import ScreenHost from '@/platform/navigator/views/ScreenHost.vue'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
@@ -8,31 +8,17 @@ import { bus } from '@/platform/bus'
 import { toastLog } from '@/platform/feedback'
 import { useMediaSide, webMedia } from '@/platform/media'
 import { HOMES } from '@mock/world/index.ts'
-import { useTestBackend } from '@/test/backend'
+import { net as settle, useTestBackend } from '@/test/backend'
+import { useScreenHost } from '@/test/screen'
 
 const api = useTestBackend()
+const { open, top: screen, find } = useScreenHost(api)
 const bodies = (path: string) => api.sent(path).map((r) => r.body)
 const POSTS = '/app/v4/moment/pageMyMoment'
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
-let host: VueWrapper
-const screen = (): DOMWrapper<Element> => host.findAll('.screen').find((s) => !s.classes('screen--hidden'))!
-const find = (sel: string) => screen().find(sel)
 const top = () => getCurrentPages().at(-1)!
 
-async function openHome(query: string): Promise<void> {
-  api.holdToken('tok-home', '1')
-  setStorage('hasLogin', true)
-  setStorage('avatarInfo', { id: '1' })
-  host = mount(ScreenHost, { attachTo: document.body })
-  reLaunch('/pages/user/index')
-  navigateTo('/pages/personalHome/index' + query)
-  await vi.waitFor(() => expect(screen().find('[data-test="personal-home"]').exists()).toBe(true), { timeout: 15_000 })
-  await settle()
-}
+const openHome = (query: string) => open('/pages/personalHome/index' + query, '[data-test="personal-home"]')
 
 async function tap(sel: string): Promise<void> {
   await find(sel).trigger('click')
@@ -66,7 +52,6 @@ const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id:
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {})
   toastLog.length = 0
-  document.body.innerHTML = ''
   useMediaSide(webMedia)
 })
 
@@ -91,7 +76,7 @@ describe('opening a home', () => {
     api.holdToken('tok-home', '1')
     setStorage('hasLogin', true)
     setStorage('avatarInfo', { id: '1' })
-    host = mount(ScreenHost, { attachTo: document.body })
+    mount(ScreenHost, { attachTo: document.body })
     reLaunch('/pages/user/index')
     navigateTo('/pages/personalHome/index?id=2001')
     await vi.waitFor(() => expect(sentAt.some((u) => u.includes('getAvatarInfo/2001'))).toBe(true), { timeout: 15_000 })
