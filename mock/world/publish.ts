@@ -24,7 +24,7 @@ export const CARD_SHARES: Record<string, CardShareInfo> = {
 }
 
 export const PHOTO_SHARES: Record<string, PhotoFuseShareInfo> = {
-  '9201': { fuseTitle: '林澈的海边合影', resultPhoto: pic('fuse-9201', 600, 800) },
+  '9201': { fuseTitle: '林星澈的海边合影', resultPhoto: pic('fuse-9201', 600, 800) },
   '9202': { resultPhoto: pic('fuse-9202', 600, 800) },
 }
 

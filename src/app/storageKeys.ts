@@ -8,6 +8,8 @@ export const KEYS = {
   isPush: 'is-push',
   systemSkipVersion: 'systemskipversion',
   editInfo: 'edit-info',
+  /** the post the legacy edit page is handed; not `edit-info` */
+  postEditInfo: 'edit_info',
   tribalNameKey: 'tribalName_key',
   methodRecharge: 'methodRecharge',
   firstLoad: 'first-load',

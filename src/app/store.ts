@@ -35,6 +35,7 @@ export const useAppStore = defineStore('app', () => {
     removeStorage(KEYS.accessToken)
     // member-owned scratch and hand-over values go with the login
     removeStorage(KEYS.editInfo)
+    removeStorage(KEYS.postEditInfo)
     removeStorage(KEYS.phoneNumber)
     removeStorage(KEYS.validCode)
     bus.emit('session-change', { loggedIn: false })

@@ -149,6 +149,9 @@ export function createBrowserMedia(remote: (path: string) => string = (p) => p):
 
   /** A hidden file input; its cancel is a cancelled pick. */
   function pickFiles(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
+    // a browser opens no file dialog without a recent tap, and then says nothing at all
+    const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation
+    if (activation && !activation.isActive) return Promise.reject(new Error('a picker needs a tap first'))
     return new Promise((resolve, reject) => {
       const input = document.createElement('input')
       input.type = 'file'
