@@ -86,6 +86,16 @@ export function customBar(): number {
   return getSystemInfo().platform === 'android' ? 48 : 44
 }
 
+/**
+ * A tap on the status bar, which sends a scrolling screen back to its top.
+ * The native shell raises it on the window (iOS); a browser never does.
+ */
+export function onStatusBarTap(fn: () => void): () => void {
+  if (typeof window === 'undefined') return () => {}
+  window.addEventListener('statusTap', fn)
+  return () => window.removeEventListener('statusTap', fn)
+}
+
 /** "android" or "ios" as the server expects; "ios" when the system reports neither. */
 export function deviceType(): 'android' | 'ios' {
   return detectPlatform() === 'android' ? 'android' : 'ios'

@@ -148,6 +148,18 @@ describe('planet page', () => {
       expect(shown('sign-dialog')).toBe(false)
     })
 
+    it('should read the sign-in state again when the activity lands after it, so the sign-in names its task', async () => {
+      await api.signIn(MEMBER_WITH_PLANET)
+      api.backend.addFault({ path: ACTIVITY, delay: 300, times: 1 })
+      await openPlanet('id=3001')
+      expect(api.sent(SIGN_FLAG).map((r) => r.body.taskActivityId)).toEqual(['0'])
+      await settle(300)
+      expect(api.sent(SIGN_FLAG).map((r) => r.body.taskActivityId)).toEqual(['0', 'ta-3001'])
+      await q('planet-sign').trigger('click')
+      await settle()
+      expect(api.sent(SIGN).map((r) => r.body.taskId)).toEqual(['sign-3001'])
+    })
+
     it('should read the join flag after a refused join and stop its timer when the page goes', async () => {
       await api.signIn(MEMBER_WITHOUT_PLANET)
       api.backend.addFault({ path: '/app/v4/planet/joinPlanet', reply: { code: 601, msg: '星球已满员' } })
@@ -391,5 +403,21 @@ describe('planet page', () => {
     await scrollTo(150)
     expect(q('planet-nav').classes()).toContain('planet-nav--opaque')
     expect(q('nav-name').text()).toBe('澈光星球')
+  })
+
+  it('should go back to its top on a tap of the status bar, only while it is shown', async () => {
+    await api.signIn(MEMBER_WITH_PLANET)
+    await openPlanet('id=3001')
+    const scroller = q('sticky-scroller').element as HTMLElement
+    const to = vi.fn()
+    scroller.scrollTo = to
+    navigateTo('/pages/planet/planetInfo/index?id=3001')
+    await settle()
+    window.dispatchEvent(new Event('statusTap'))
+    expect(to).not.toHaveBeenCalled()
+    navigateBack()
+    await settle()
+    window.dispatchEvent(new Event('statusTap'))
+    expect(to).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' })
   })
 })
