@@ -132,6 +132,16 @@ describe('sending', () => {
     expect(bubbles()[0].find('[data-test="chat-voice"]').exists()).toBe(false)
   })
 
+  it('should show a kind-0 echo of a text it has already added, beside it', async () => {
+    api.backend.set('chatEcho', true)
+    await ui.push(chatOf(CHAT_STARS.held))
+    await send('回声')
+    expect(sides().slice(0, 2)).toEqual([
+      ['right', '回声'],
+      ['right', '回声'],
+    ])
+  })
+
   it.each([
     ['a refused word', '这是违禁词', null, true],
     ['a masked word', '你这个笨蛋', '你这个**', false],
