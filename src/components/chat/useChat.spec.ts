@@ -263,15 +263,22 @@ describe('sending', () => {
     expect(host.findAll('.msg').map((m) => m.attributes('data-label'))).toEqual(['', '15:30'])
   })
 
-  it('should take the reference from the loaded history at a show', async () => {
-    probe.history = [[{ id: 'h1', talkContent: 'an hour ago', createTime: NOW - 100 * S, talkerType: 2 }]]
-    vi.setSystemTime(NOW + 3600 * S)
+  it('should reset the reference at a show from the list, where a sent message never serves', async () => {
     await open('/pages/chat/index?id=2001')
+    await chats['2001'].doSend('first')
+    vi.setSystemTime(NOW + 10 * S)
+    await chats['2001'].doSend('within its window')
     await open('/pages/plainText/index')
-    vi.setSystemTime(NOW + 3600 * S + 10 * S)
     navigateBack(1)
     await net()
-    expect(chats['2001'].reference()).toBe(NOW - 100 * S)
+    vi.setSystemTime(NOW + 20 * S)
+    await chats['2001'].doSend('after a show')
+    await net()
+    expect(host.findAll('.msg').map((m) => [m.text(), m.attributes('data-label')])).toEqual([
+      ['after a show', '15:30'],
+      ['within its window', ''],
+      ['first', '15:30'],
+    ])
   })
 })
 

@@ -216,7 +216,5 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
     heightChange,
     /** a touch on the conversation lowers the keyboard */
     touch: hideKeyboard,
-    /** the label reference, for tests of the rules around it */
-    reference: () => reference,
   }
 }
