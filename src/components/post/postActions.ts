@@ -2,7 +2,7 @@
 // detail. Both write the new state into the record they were given, so the
 // host's list sees it; the record is untouched unless the server said 200.
 import { momentLike, momentUnlike } from '@/api/v4'
-import { follow as followAvatar, unfollow as unfollowAvatar } from '@/api/base'
+import { follow as followAvatar, unfollow as unfollowAvatar, momentLike as momentLikeV2, momentUnlike as momentUnlikeV2 } from '@/api/base'
 import { bus } from '@/platform/bus'
 
 export type PostRecord = Record<string, unknown>
@@ -30,14 +30,15 @@ export function likeId(record: PostRecord, fields: LikeFields): string {
 /**
  * Likes a post not yet liked ("0"), unlikes it otherwise. Resolves true when
  * the server accepted it and the record now holds the new flag and count.
+ * The search and the hot posts call the first-generation endpoints.
  */
-export async function toggleLike(record: PostRecord, fields: LikeFields): Promise<boolean> {
+export async function toggleLike(record: PostRecord, fields: LikeFields, firstGeneration = false): Promise<boolean> {
   const momentId = likeId(record, fields)
   if (!momentId) return false
   const flagField = fields.flagField || 'likeFlag'
   const numberField = fields.numberField || 'likeNumber'
   const wasLiked = record[flagField] !== '0'
-  const call = wasLiked ? momentUnlike : momentLike
+  const call = firstGeneration ? (wasLiked ? momentUnlikeV2 : momentLikeV2) : wasLiked ? momentUnlike : momentLike
   const res = await call({ data: { momentId } })
   if (res.code !== 200) return false
   const count = Math.max(0, (Number(record[numberField]) || 0) + (wasLiked ? -1 : 1))
