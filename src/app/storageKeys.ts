@@ -15,4 +15,6 @@ export const KEYS = {
   firstLoad: 'first-load',
   phoneNumber: 'phoneNumber',
   validCode: 'validCode',
+  /** the hot posts' first page, shown at the next opening until the network answers */
+  hotTrendsList: 'hotTrendsList0',
 } as const

@@ -38,6 +38,8 @@ export const useAppStore = defineStore('app', () => {
     removeStorage(KEYS.postEditInfo)
     removeStorage(KEYS.phoneNumber)
     removeStorage(KEYS.validCode)
+    // cached rows carry this member's like flags
+    removeStorage(KEYS.hotTrendsList)
     bus.emit('session-change', { loggedIn: false })
   }
 

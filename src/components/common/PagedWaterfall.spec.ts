@@ -24,7 +24,7 @@ describe('the waterfall form of the paged list', () => {
     const cols = w.findAll('.paged-waterfall__column')
     expect(cols.map((c) => c.findAll('.tile').map((t) => t.text()))).toEqual([['0', '2'], ['1']])
     const root = w.find<HTMLElement>('.paged-waterfall').element
-    expect([root.style.padding, root.style.gap]).toEqual(['0px 16px', '8px'])
+    expect([root.style.padding, root.style.gap]).toEqual(['8px 16px 0px', '8px'])
     expect(w.find('.paged-list').classes()).toContain('paged-list--waterfall')
     const width = Number(w.find('.tile').attributes('data-width'))
     expect(width).toBeCloseTo(window.innerWidth > 480 ? 480 / 2 - 20 : window.innerWidth / 2 - 20)
