@@ -2,10 +2,10 @@
 // collection, rankings, search, plus the plan tab's /app/v4 and /app/v5 paths.
 import { lines, QUIET } from './define.ts'
 import type {
-  Adv, Avatar, Badge, Blessing, BlessingReply, BlockedAvatarRow, BlockedMomentRow, CardArtist, ChatBackground,
+  Adv, ArtistRankInfo, Avatar, Badge, FanRankBoard, FanRankItem, StarlightGroup, Blessing, BlessingReply, BlockedAvatarRow, BlockedMomentRow, CardArtist, ChatBackground,
   CityNode, CustomerServiceRow, Firehose, FuseCheck, FuseStatus, Id, LotteryPrize, LotteryResult, MemberBackgroundBag,
   MemberPet, MemberStarCardItem, Moment, MomentComment, MrRight, Notice, Page, PhotoFuseShareInfo,
-  PlanetTaskActivity, PushConfig, RankBoard, RankItem, SignState, StarCard, StarCardSeries, StarCompanion,
+  PlanetTaskActivity, PushConfig, RankItem, SignState, StarCard, StarCardSeries, StarCompanion,
   StarDiamondBalance, TaskList, TaskRow, Topic, Tribal, UnreadRow,
 } from '../types'
 
@@ -20,10 +20,10 @@ export const v3 = {
   postAvatarNoFound: post('/app/v3/home/postAvatarNoFound'),
 
   // fans' contribution ranking, hot posts, topic ranking
-  listStarLightOverallRank: post<RankBoard>('/app/v3/square/listStarLightOverallRank', 'record'),
-  listStarLightDayRank: post<RankBoard>('/app/v3/square/listStarLightDayRank', 'record'),
-  listStarLightWeekRank: post<RankBoard>('/app/v3/square/listStarLightWeekRank', 'record'),
-  listStarLightGroupRank: post<Page<RankItem>>('/app/v3/square/listStarLightGroupRank', 'page'),
+  listStarLightOverallRank: post<FanRankBoard>('/app/v3/square/listStarLightOverallRank', 'record'),
+  listStarLightDayRank: post<FanRankBoard>('/app/v3/square/listStarLightDayRank', 'record'),
+  listStarLightWeekRank: post<FanRankBoard>('/app/v3/square/listStarLightWeekRank', 'record'),
+  listStarLightGroupRank: post<Page<StarlightGroup>>('/app/v3/square/listStarLightGroupRank', 'page'),
   pageHotMoment: post<Page<Moment>>('/app/v3/square/pageHotMoment', 'page'),
   pageRankTopicMoment: post<Page<Topic>>('/app/v3/square/pageRankTopicMoment', 'page'),
 
@@ -42,9 +42,9 @@ export const v3 = {
   pageFollowList: post<Page<Avatar>>('/app/v3/avatar/pageFollowList', 'page'),
 
   // an artist's rankings
-  getRankInfo: get<RankItem>('/app/v3/starAvatarRank/getRankInfo/{starAvatarId}', 'record'),
-  listStarLightRank: get<RankItem[]>('/app/v3/starAvatarRank/listStarLightRank', 'list'),
-  listContribution: get<RankBoard>('/app/v3/starAvatarRank/listContribution/{starAvatarId}', 'record'),
+  getRankInfo: get<ArtistRankInfo>('/app/v3/starAvatarRank/getRankInfo/{starAvatarId}', 'record'),
+  listStarLightRank: get<FanRankItem[]>('/app/v3/starAvatarRank/listStarLightRank', 'list'),
+  listContribution: get<FanRankBoard>('/app/v3/starAvatarRank/listContribution/{starAvatarId}', 'record'),
   listGrowthDayRank: get<RankItem[]>('/app/v3/starAvatarRank/listGrowthDayRank/{starAvatarId}', 'list'),
 
   // Lumeo cards and the favourite artist

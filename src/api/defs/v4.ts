@@ -1,7 +1,7 @@
 // Endpoints under /app/v4: planets, pets, feeds, rankings, posts, points, starlight, sign-in.
 import { lines, QUIET } from './define.ts'
 import type {
-  Avatar, CardTypeCount, Firehose, LastUnreadMessage, LoginResult, MemberPet, MemberRankBoard, Moment, MomentComment,
+  Avatar, CardTypeCount, PlanetRankItem, Firehose, LastUnreadMessage, LoginResult, MemberPet, MemberRankBoard, Moment, MomentComment,
   NextEpisode, ObsToken, OwnNumbers, Page, PartyActivity, PetArchives, PetConversation, PlanetFunctionalArea,
   PetDress, PlanetStat, PointExchangeOrder, PointExchangeProduct, PointExchangeResult, PointProduct, RankItem, ResultCodeReply, SearchHistory, StarCardSeries,
   TaskRow, TaskStarlight, Topic, Tribal, TribalMember, Flag,
@@ -88,7 +88,7 @@ export const v4 = {
   getActivityLoginReward: get('/app/v4/home/getActivityLoginReward', 'none', QUIET),
   getMemberTeenageMode: get<Flag>('/app/v4/home/getMemberTeenageMode', 'flag', QUIET),
   setMemberTeenageMode: post('/app/v4/home/setMemberTeenageMode', 'none', QUIET),
-  listPlanetStarLightRank: post<RankItem[]>('/app/v4/home/listPlanetStarLightRank', 'list'),
+  listPlanetStarLightRank: post<PlanetRankItem[]>('/app/v4/home/listPlanetStarLightRank', 'list'),
   listMemberStarLightRankAll: post<MemberRankBoard>('/app/v4/home/listMemberStarLightRank', 'record', QUIET),
   planetStarlightRankTop: post<RankItem[]>('/app/v4/home/planetStarlightRankTop', 'list'),
   starlightRankTop: post<RankItem[]>('/app/v4/home/memberStarlightRankTop', 'list', QUIET),

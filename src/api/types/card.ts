@@ -151,9 +151,65 @@ export interface RankBoard {
   rankItemList: RankItem[]
 }
 
-export interface MemberRankBoard {
+/** A fan's or an artist's row of the fan and artist rankings. */
+export interface FanRankItem {
+  /** the ranked account's avatar id */
+  id?: Id
+  /** the place, from 1; not above 0 on an own row means no place */
+  rankNumber?: number
+  avatarName?: string
+  avatarPhoto?: string
+  starlightValue?: number
+}
+
+/** A group of the fans' group ranking, headed by one account. */
+export interface StarlightGroup extends FanRankItem {
+  memberStarlightList?: FanRankItem[]
+}
+
+/** A member's row of the member rankings. */
+export interface MemberRankItem {
+  id?: Id
+  avatarName?: string
+  avatarPhoto?: string
   score?: number
+  /** the place, from 1 */
   sequenceNumber?: number
-  selfAvatarInfo?: { avatarName?: string; avatarPhoto?: string }
-  rankList: RankItem[]
+}
+
+/** A planet's row of the planet ranking. */
+export interface PlanetRankItem {
+  rankNumber?: number
+  tribalId?: Id
+  tribalName?: string
+  headOssUrl?: string
+  momentCount?: number
+  memberCount?: number
+  /** the planet's starlight in the period */
+  statisticsCount?: number
+}
+
+/** An artist's own rank record. */
+export interface ArtistRankInfo {
+  id?: Id
+  avatarName?: string
+  avatarPhoto?: string
+  authenticationFlag?: Flag
+  backgroundPhoto?: string
+  starlightCount?: number
+  rankNumber?: number
+}
+
+export interface FanRankBoard {
+  currentUserRankItem?: FanRankItem
+  rankItemList?: FanRankItem[]
+}
+
+export interface MemberRankBoard {
+  /** the caller's own starlight */
+  score?: number
+  /** the caller's own place; not above 0 or missing means no place */
+  sequenceNumber?: number
+  selfAvatarInfo?: { id?: Id; avatarName?: string; avatarPhoto?: string }
+  rankList?: MemberRankItem[]
 }

@@ -83,3 +83,35 @@ export function placeCell(place: unknown, set: MedalSet | null): PlaceCell {
   const medal = set ? medalOf(place, set) : undefined
   return medal ? { medal, text: '' } : { text: asText(place) }
 }
+
+/** The own record of a member ranking: the own score (0 when absent) and place, with the own avatar laid over them. */
+export interface OwnRecord {
+  score?: number
+  sequenceNumber?: number
+  avatarName?: string
+  avatarPhoto?: string
+  [key: string]: unknown
+}
+
+export function ownRecord(data: { score?: number; sequenceNumber?: number; selfAvatarInfo?: object } | null | undefined): OwnRecord {
+  const d = data && typeof data === 'object' ? data : {}
+  return { score: d.score || 0, sequenceNumber: d.sequenceNumber, ...(d.selfAvatarInfo && typeof d.selfAvatarInfo === 'object' ? d.selfAvatarInfo : {}) }
+}
+
+/** What the shared row draws of a member ranking's row. */
+export function memberRow(row: { sequenceNumber?: number; avatarPhoto?: string; avatarName?: string; score?: number }) {
+  return { cell: placeCell(row.sequenceNumber, 'national'), photo: asText(row.avatarPhoto), name: asText(row.avatarName), value: asText(row.score) }
+}
+
+/**
+ * What the own row draws of a member ranking's own record: before the record
+ * has come, "-", no picture, "（我）" alone and no score.
+ */
+export function memberOwnRow(own: OwnRecord | null) {
+  return {
+    cell: memberOwnPlace(own?.sequenceNumber),
+    photo: asText(own?.avatarPhoto),
+    name: asText(own?.avatarName) + '（我）',
+    value: own ? countText(own.score) : '',
+  }
+}
