@@ -4,7 +4,7 @@ import ScreenHost from '@/platform/navigator/views/ScreenHost.vue'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
 import { getStorage, setStorage } from '@/platform/storage'
 import { bus, listenerCount } from '@/platform/bus'
-import { MEMBER_ONE, world } from '@mock/world/index.ts'
+import { MEMBER_ONE } from '@mock/world/index.ts'
 import { net, useTestBackend } from '@/test/backend'
 
 const api = useTestBackend()
@@ -34,20 +34,23 @@ beforeEach(() => {
 })
 
 describe('the hot posts', () => {
-  it('should ask page after page of forty by update time until a short page', async () => {
+  it('should ask page after page of forty by update time, and stop after a short page', async () => {
     await openHot()
-    const posts = world(api.backend).moments.length
-    for (let i = 0; i < 8; i++) {
+    const scroll = async () => {
       const s = find('.paged-list__scroller')
       Object.defineProperty(s.element, 'scrollTop', { configurable: true, value: 100_000 })
       await s.trigger('scroll')
       await net()
     }
-    // pages of forty until one comes back short
-    const pages = Math.floor(posts / 40) + 1
-    expect(pages).toBeGreaterThan(2)
-    expect(bodies()).toEqual(Array.from({ length: pages }, (_, i) => ({ pageNum: i + 1, pageSize: 40, sortType: 2 })))
+    await scroll()
+    const short = { rows: [{ id: '5001', avatarId: '101', momentContent: '最后一条', createTime: 0 }], total: 81 }
+    api.backend.addFault({ path: '/app/v3/square/pageHotMoment', reply: { code: 200, msg: '', data: short }, times: 1 })
+    await scroll()
+    await scroll()
+    await scroll()
+    expect(bodies()).toEqual([1, 2, 3].map((pageNum) => ({ pageNum, pageSize: 40, sortType: 2 })))
     expect(find('.paged-list__footer').attributes('data-state')).toBe('done')
+    expect(host.findAllComponents({ name: 'PagedList' }).at(-1)!.props('modelValue')).toHaveLength(81)
   })
 
   it('should show the kept first page at the next opening before the network answers', async () => {
@@ -55,9 +58,10 @@ describe('the hot posts', () => {
     api.backend.addFault({ path: '/app/v3/square/pageHotMoment', delay: 200, times: 1 })
     await openHot()
     expect(tiles().map((t) => t.text())).toEqual([expect.stringContaining('上次看到的热门')])
-    await new Promise((r) => setTimeout(r, 300))
-    await net()
-    expect(tiles().length).toBeGreaterThan(1)
+    await vi.waitFor(async () => {
+      await net()
+      expect(tiles().length).toBeGreaterThan(1)
+    })
     expect((getStorage<unknown[]>('hotTrendsList0') ?? []).length).toBe(40)
   })
 
