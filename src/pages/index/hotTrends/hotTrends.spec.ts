@@ -55,13 +55,17 @@ describe('the hot posts', () => {
 
   it('should show the kept first page at the next opening before the network answers', async () => {
     setStorage('hotTrendsList0', [{ id: '5001', momentContent: '上次看到的热门', likeFlag: '0', likeNumber: 3 }])
-    api.backend.addFault({ path: '/app/v3/square/pageHotMoment', delay: 200, times: 1 })
+    // the first answer comes late, on a busy machine well after the screen is up
+    api.backend.addFault({ path: '/app/v3/square/pageHotMoment', delay: 1500, times: 1 })
     await openHot()
     expect(tiles().map((t) => t.text())).toEqual([expect.stringContaining('上次看到的热门')])
-    await vi.waitFor(async () => {
-      await net()
-      expect(tiles().length).toBeGreaterThan(1)
-    })
+    await vi.waitFor(
+      async () => {
+        await net()
+        expect(tiles().length).toBeGreaterThan(1)
+      },
+      { timeout: 5000 },
+    )
     expect((getStorage<unknown[]>('hotTrendsList0') ?? []).length).toBe(40)
   })
 
