@@ -7,7 +7,7 @@ import { execSync } from 'node:child_process'
 const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim()
 const browser = await chromium.launch({ executablePath: exe })
 const page = await browser.newPage()
-const base64 = await page.evaluate(async () => {
+const { base64, ms } = await page.evaluate(async () => {
   const canvas = document.createElement('canvas')
   canvas.width = 180
   canvas.height = 320
@@ -40,11 +40,37 @@ const base64 = await page.evaluate(async () => {
   })
   rec.stop()
   await done
+  const ms = performance.now() - start
   const buf = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer())
   let s = ''
   for (const b of buf) s += String.fromCharCode(b)
-  return btoa(s)
+  return { base64: btoa(s), ms }
 })
-writeFileSync('mock/assets/clip.webm', Buffer.from(base64, 'base64'))
+
+// A recorder's file names no duration, so players show no progress until the
+// end: add one to the segment's info element.
+function withDuration(buf, ms) {
+  const vintLen = (b) => [0x80, 0x40, 0x20, 0x10, 0x08, 0x04, 0x02, 0x01].findIndex((m) => b & m) + 1
+  const at = buf.indexOf(Buffer.from([0x15, 0x49, 0xa9, 0x66]))
+  if (at < 0) return buf
+  const len = vintLen(buf[at + 4])
+  let size = buf[at + 4] & (0xff >> len)
+  for (let i = 1; i < len; i++) size = size * 256 + buf[at + 4 + i]
+  const grown = Buffer.alloc(len)
+  let v = size + 11
+  for (let i = len - 1; i >= 0; i--) {
+    grown[i] = v & 0xff
+    v = Math.floor(v / 256)
+  }
+  grown[0] |= 0x80 >> (len - 1)
+  const duration = Buffer.alloc(11)
+  duration.set([0x44, 0x89, 0x88])
+  duration.writeDoubleBE(ms, 3)
+  const body = at + 4 + len
+  return Buffer.concat([buf.subarray(0, at + 4), grown, buf.subarray(body, body + size), duration, buf.subarray(body + size)])
+}
+
+const clip = withDuration(Buffer.from(base64, 'base64'), ms)
+writeFileSync('mock/assets/clip.webm', clip)
 await browser.close()
-console.log('wrote mock/assets/clip.webm', Buffer.from(base64, 'base64').length, 'bytes')
+console.log('wrote mock/assets/clip.webm', clip.length, 'bytes,', Math.round(ms), 'ms')

@@ -29,4 +29,4 @@ export const PHOTO_SHARES: Record<string, PhotoFuseShareInfo> = {
 }
 
 /** A planet whose only episode is its last. */
-export const LONE_EPISODE = { id: '5301', planetId: '3006' } as const
+export const LONE_EPISODE = { id: '5801', planetId: '3006' } as const
