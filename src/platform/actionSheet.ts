@@ -24,8 +24,9 @@ export function showActionSheet(items: string[], cancelText: string): Promise<nu
       render: () =>
         h(ActionSheet, {
           show: show.value,
+          // a tapped item first closes the sheet and names itself a tick later
           'onUpdate:show': (v: boolean) => {
-            if (!v) finish(-1)
+            if (!v) setTimeout(() => finish(-1))
           },
           actions: items.map((name) => ({ name })),
           cancelText,
