@@ -72,6 +72,8 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
   /** set while the app is in the background, until the next show */
   const pauseAudio = ref(false)
   const windowSize = ref(measure())
+  /** the height left above an on-screen keyboard in a browser; null while it is down */
+  const visibleHeight = ref<number | null>(null)
   let reference: LabelReference = null
   let closed = false
 
@@ -201,6 +203,18 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
     // a chat that passes unread totals on keeps its frame listener until another chat is shown
     if (!kind.forwardUnread) releaseChatEvents(owner, Object.values(CHAT_EVENTS))
   }
+  // A browser lays its keyboard over the page: the screen takes the height
+  // left above it, so the field is not pushed up with the page. The shell's
+  // web view shrinks itself and reports no difference.
+  const vv = typeof window !== 'undefined' ? window.visualViewport : null
+  const fit = () => {
+    if (!vv) return
+    const h = Math.round(vv.height)
+    visibleHeight.value = h < window.innerHeight - 1 ? h : null
+  }
+  vv?.addEventListener('resize', fit)
+  onBeforeUnmount(() => vv?.removeEventListener('resize', fit))
+
   onUnload(() => close(true))
   // a screen taken down without being closed (the app torn down) only lets go of what it holds
   onBeforeUnmount(() => close(false))
@@ -209,6 +223,7 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
     messages,
     pauseAudio,
     windowSize,
+    visibleHeight,
     voice,
     itemKey,
     queryList,
