@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigator'
 import { bus } from '@/platform/bus'
 import { toastLog } from '@/platform/feedback'
+import { setPlatform } from '@/platform/system'
 import { CHAT_STARS } from '@mock/world/index.ts'
 import { fail } from '@mock/index.ts'
 import PagedList from '@/components/common/PagedList.vue'
@@ -109,6 +110,16 @@ describe('the nickname screen', () => {
     expect(ui.find('[data-test="nickname-input"]').attributes('maxlength')).toBe('10')
     await type('')
     expect(ui.find('[data-test="nickname-done"]').classes()).toContain('nickname__done--off')
+  })
+
+  it.each([['ios'], ['android']] as const)('should start its content under the bar on %s too', async (platform) => {
+    setPlatform(platform)
+    try {
+      await open()
+      expect(ui.find('.nickname__body').attributes('style')).toContain('padding-top: 45px')
+    } finally {
+      setPlatform(null)
+    }
   })
 
   it.each([['ab'], ['星星'], ['StarLight']])('should save %j once, announce it and go back', async (text) => {
