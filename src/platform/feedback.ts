@@ -63,7 +63,9 @@ export function showLoading(text = ''): void {
   loadingShown = true
   loadingText = text
   loadingDrawn = Date.now() >= toastUntil
-  if (loadingDrawn) showLoadingToast({ message: text || undefined, duration: 0, forbidClick: true, className: 'orv-loading' })
+  // the bars of the spinner are all drawn from its first frame; the circular
+  // kind starts as a dot, so a short request showed an empty square
+  if (loadingDrawn) showLoadingToast({ message: text || undefined, duration: 0, forbidClick: true, loadingType: 'spinner', className: 'orv-loading' })
 }
 
 export function hideLoading(): void {
