@@ -199,7 +199,7 @@ export class MockBackend {
     const url = new URL(req.url ?? '/', 'http://mock.local')
     const path = url.pathname
     if (path.startsWith('/mock/img/')) {
-      const svg = svgPicture(path.slice('/mock/img/'.length))
+      const svg = svgPicture(path.slice('/mock/img/'.length), url.searchParams.get('title') ?? '')
       res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' })
       res.end(svg)
       return

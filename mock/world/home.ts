@@ -8,10 +8,10 @@ import { MEMBER_ONE } from './members.ts'
 import type { Adv } from '../../src/api/types/index.ts'
 
 export const HOME_BANNERS: Adv[] = [
-  { id: 'adv1', adTitle: '夏日星光大赏，为你的星球点亮星光', adPhotoUrl: pic('banner-korva', 1380, 575), operateKey: 'KORVA', operateParams: '8001' },
-  { id: 'adv2', adTitle: '澈光星球开放啦', adPhotoUrl: pic('banner-planet', 1380, 575), operateKey: 'PLANET', operateParams: '/pages/planet/index?id=3001' },
-  { id: 'adv3', adTitle: 'Orvane 使用指南', adPhotoUrl: pic('banner-guide', 1380, 575), operateKey: 'H5LINK', operateParams: 'https://www.example.com/orvane/guide?from=home' },
-  { id: 'adv4', adTitle: '热门星球推荐', adPhotoUrl: pic('banner-hot', 1380, 575), operateKey: 'ROUTE', operateParams: '/pages/index/hotPlanet/index' },
+  { id: 'adv1', adTitle: '夏日星光大赏，为你的星球点亮星光', adPhotoUrl: pic('banner-korva', 1380, 575, '夏日星光大赏'), operateKey: 'KORVA', operateParams: '8001' },
+  { id: 'adv2', adTitle: '澈光星球开放啦', adPhotoUrl: pic('banner-planet', 1380, 575, '澈光星球开放啦'), operateKey: 'PLANET', operateParams: '/pages/planet/index?id=3001' },
+  { id: 'adv3', adTitle: 'Orvane 使用指南', adPhotoUrl: pic('banner-guide', 1380, 575, '新手使用指南'), operateKey: 'H5LINK', operateParams: 'https://www.example.com/orvane/guide?from=home' },
+  { id: 'adv4', adTitle: '热门星球推荐', adPhotoUrl: pic('banner-hot', 1380, 575, '热门星球推荐'), operateKey: 'ROUTE', operateParams: '/pages/index/hotPlanet/index' },
 ]
 
 /**
