@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_E2E?: string
   /** the feed advertisement slot id */
   readonly VITE_FEED_AD_ID?: string
+  /** "1": the feed shows the stand-in ad without a slot id (dev) */
+  readonly VITE_FEED_AD_STANDIN?: string
   /** https host of the object storage the app's fonts and uploads live on */
   readonly VITE_OSS_HOST?: string
   /** the object-storage bucket that post pictures and videos go to */

@@ -8,6 +8,7 @@ import { setStorage } from '@/platform/storage'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { bus, listenerCount } from '@/platform/bus'
 import { isRequestError } from '@/utils/request'
+import { showStandInAds } from '@/platform/ads'
 import PostCard from './PostCard.vue'
 
 vi.mock('@/platform/feedback', async (load) => (await import('@/test/modal')).withAnsweringModal(await load<object>()))
@@ -257,11 +258,21 @@ describe('PostCard drawing', () => {
     vi.useRealTimers()
   })
 
-  it('should draw an ad band with no gap under a marked row, and no planets when the host hides them', () => {
+  it('should draw an ad band with no gap under a marked row, and no planets when the host hides them', async () => {
+    showStandInAds(true)
     const { wrapper } = mountCards([{ item: post(OTHER, { ad: true }), props: { showPlanets: false } }])
-    expect(wrapper.find('[data-test="feed-ad"]').exists()).toBe(true)
+    await flushPromises()
+    expect(wrapper.find('[data-test="feed-ad"]').text()).toBe('广告')
     expect(wrapper.find('.post-card-wrap').attributes('style')).toContain('padding-bottom: 0')
     expect(wrapper.find('[data-test="planet-chip"]').exists()).toBe(false)
+    showStandInAds(false)
+  })
+
+  it('should draw no ad band under a marked row while no ad slot is configured', async () => {
+    const { wrapper } = mountCards([{ item: post(OTHER, { ad: true }) }])
+    await flushPromises()
+    expect(wrapper.find('[data-test="feed-ad"]').exists()).toBe(false)
+    expect(wrapper.find('.post-card-wrap').attributes('style')).not.toContain('padding-bottom: 0')
   })
 
   it('should draw a post text, names and topics as text, never as markup', () => {

@@ -4,6 +4,7 @@ import ScreenHost from '@/platform/navigator/views/ScreenHost.vue'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
 import { bus } from '@/platform/bus'
 import { toastLog } from '@/platform/feedback'
+import { showStandInAds } from '@/platform/ads'
 import { getStorage, setStorage } from '@/platform/storage'
 import { world, membershipOf } from '@mock/world/index.ts'
 import { useTestBackend, settle, until, quiet, MEMBER_WITH_PLANET, MEMBER_WITHOUT_PLANET } from '@/test/backend'
@@ -86,6 +87,18 @@ describe('home tab', () => {
     expect(card.exists()).toBe(true)
     expect(card.find('[data-test="planet-sign"]').exists()).toBe(true)
     expect(card.findAll('.head-row img')).toHaveLength(0)
+  })
+
+  it.each([
+    ['no ad slot without an ad id', false, 0],
+    ['the stand-in ad when it is switched on', true, 1],
+  ])('should draw %s in the recommended feed', async (_n, standIn, bands) => {
+    showStandInAds(standIn)
+    await api.signIn(MEMBER_WITHOUT_PLANET)
+    await openHome()
+    expect(w.findAll('[data-test="feed-0"] [data-test="post-card"]').length).toBeGreaterThan(8)
+    expect(w.findAll('[data-test="feed-0"] [data-test="feed-ad"]')).toHaveLength(bands)
+    showStandInAds(false)
   })
 
   it('should switch the default planet with the picker and reload the planet feed once', async () => {
