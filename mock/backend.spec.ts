@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
 import WebSocket from 'ws'
-import { startMockServer, ok, type RunningMock } from './index.ts'
+import { startMockServer, ok, fail, type RunningMock } from './index.ts'
 
 let srv: RunningMock
 
@@ -60,6 +60,14 @@ describe('mock backend', () => {
     srv.backend.addFault({ path: '/app/test/echo', rewrite: 'nulls', times: 1 })
     const a = await (await get('/app/test/echo?x=1')).json()
     expect(a).toEqual({ code: 200, msg: '操作成功', data: { q: { x: null }, token: null } })
+  })
+
+  it.each([
+    ['no token', {}, '请先登录'],
+    ['a token', { Authorization: 'Bearer old' }, '登录状态已过期，请重新登录'],
+  ])('should answer a 401 to a request with %s by what the member must do', async (_n, headers, msg) => {
+    srv.backend.route('get', '/app/test/guarded', () => fail(401, '登录状态已过期，请重新登录'), 5)
+    expect(await (await get('/app/test/guarded', { headers })).json()).toEqual({ code: 401, msg })
   })
 
   it('should drop a connection without an answer', async () => {

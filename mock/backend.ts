@@ -78,6 +78,8 @@ interface Route {
   priority: number
 }
 
+export const NO_LOGIN = '请先登录'
+
 export const ok = (data?: unknown, msg = '操作成功'): Envelope => ({ code: 200, msg, data })
 export const fail = (code: number, msg: string, data?: unknown): Envelope => ({ code, msg, data })
 
@@ -187,6 +189,8 @@ export class MockBackend {
     if (!hit) return json(404, { code: 404, msg: '接口不存在' })
     const out = await hit.route.handler(full, this)
     if ('raw' in out) return rawReply(out)
+    // a member who never logged in is asked to log in, not told a login expired
+    if (out.code === 401 && !full.token) return json(200, { ...out, msg: NO_LOGIN })
     return json(200, out)
   }
 
