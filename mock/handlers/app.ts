@@ -55,7 +55,19 @@ function versionOffer(setting: CheckVSetting, appVersion: unknown): Record<strin
 // the real server refuses member calls without a token
 const signedIn = (req: MockRequest) => (req.token ? null : fail(401, '请先登录'))
 
+/** The sign-in rules the text host shows, one line per rule. */
+export const SIGN_INTRO = {
+  ruleInfo: [
+    '1. 加入星球后，每天可在星球主页签到一次。',
+    '2. 签到状态每日0点重置，当天未签到不可补签。',
+    '3. 同一账号每天在每个星球计一次签到。',
+  ].join('\n'),
+  ruleEffect: ['1. 每次签到可获得星光+5，计入星球的星光值。', '2. 坚持签到能提升你在星球的活跃度，助力星球解锁企划。'].join('\n'),
+}
+
 export function registerApp(b: MockBackend): void {
+  b.route('GET', '/app/ops/getSignIntro', () => ok(SIGN_INTRO))
+
   b.route('POST', '/app/config/checkV', (req) => ok(versionOffer(b.setting<CheckVSetting>('checkV', 'none'), req.body.appVersion)))
 
   b.route('POST', '/app/v3/push/saveMemberPushInfo', (req) => {

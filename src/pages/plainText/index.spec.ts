@@ -8,6 +8,7 @@ import { defineComponent, h } from 'vue'
 import { toastLog } from '@/platform/feedback'
 import { APP_VERSION } from '@/platform/system'
 import { useTestBackend, net, MEMBER_WITH_PLANET } from '@/test/backend'
+import { SIGN_INTRO } from '@mock/handlers/app.ts'
 import { resolveTextPage, textPages } from './textPages'
 
 const api = useTestBackend()
@@ -74,6 +75,13 @@ describe('text host', () => {
     expect(toastLog.at(-1)?.text).toBe('操作成功！')
     expect(button().text()).toBe('关闭')
     expect(button().classes()).toContain('junior__btn--on')
+  })
+
+  it('should show the sign-in rules the server sends, one line each', async () => {
+    const { screen } = await openHost('?name=ClockRule&title=x&type=getSignIntro')
+    expect(api.calls()).toEqual(['GET /app/ops/getSignIntro'])
+    const lines = screen().findAll('.clock-rule__line').map((l) => l.text())
+    expect(lines).toEqual([...SIGN_INTRO.ruleInfo.split('\n'), ...SIGN_INTRO.ruleEffect.split('\n')])
   })
 
   it('should keep the last flag when a fetch fails', async () => {
