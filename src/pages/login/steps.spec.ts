@@ -43,11 +43,11 @@ describe('account step', () => {
 })
 
 describe('code step', () => {
-  it('should keep the step on a refused code, without a message of its own', async () => {
-    await submitCode('register', 'new@orvane.cn', '000000')
+  it.each(['register', 'reset'] as const)("should keep the %s step on a wrong code and show the server's message once", async (mode) => {
+    await submitCode(mode, mode === 'register' ? 'new@orvane.cn' : 'fan@orvane.cn', '000000')
     expect(handoverCode()).toBe('')
     expect(stack()).toEqual(['/pages/login/index'])
-    expect(toastLog.map((t) => t.text)).toEqual([])
+    expect(toastLog).toEqual([{ text: '验证码错误', kind: 'none' }])
   })
 
   it('should hand over the verified code and the account, and open the password step', async () => {

@@ -70,7 +70,11 @@ export async function sendCode(account: string): Promise<boolean> {
 
 export async function submitCode(mode: StepMode, account: string, code: string): Promise<void> {
   const res = await checkValidCode({ data: { deviceType: deviceType(), userName: account, validCode: code } })
-  if (res.code !== 200) return
+  // a wrong code (10404) reaches the step: say why the step stays
+  if (res.code !== 200) {
+    toast(res.msg)
+    return
+  }
   // the account goes again too: a flow that ended below this step may have cleared it
   setHandoverAccount(account)
   setHandoverCode(code)
