@@ -224,6 +224,19 @@ describe('home tab', () => {
     expect(getCurrentPages().at(-1)?.url).toBe('/pages/tipOff/index?id=3001&sourceId=3001&typeId=1')
   })
 
+  it('should share nothing of the planet tab without a planet, and say why', async () => {
+    await api.signIn(MEMBER_WITHOUT_PLANET)
+    await openHome()
+    await q('home-tab-1').trigger('click')
+    await settle()
+    toastLog.length = 0
+    await q('home-more').trigger('click')
+    await settle()
+    expect(toastLog.map((t) => t.text)).toEqual(['请先加入星球！'])
+    expect(q('share-sheet').exists()).toBe(false)
+    expect(paths().filter((p) => /share/i.test(p))).toEqual([])
+  })
+
   it('should post from the recommended tab without a planet', async () => {
     await api.signIn(MEMBER_WITH_PLANET)
     await openHome()

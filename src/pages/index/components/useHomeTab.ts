@@ -140,10 +140,16 @@ export function useHomeTab(feeds: Ref<(FeedHandle | null)[]>, share: Ref<OpenClo
     }
   }
 
+  /** Without a planet there is nothing of it to search or share: say so, and answer false. */
+  function needPlanet(): boolean {
+    if (options.id) return true
+    toast('请先加入星球！', { icon: 'none', duration: 1000 })
+    return false
+  }
+
   function handleSearch(): void {
     if (current.value === 0) void handleRun('search/index')
-    else if (!options.id) toast('请先加入星球！', { icon: 'none', duration: 1000 })
-    else void handleRun('planet/planetSearch/index', { id: options.id })
+    else if (needPlanet()) void handleRun('planet/planetSearch/index', { id: options.id })
   }
 
   function handleSubmit(): void {
@@ -153,6 +159,7 @@ export function useHomeTab(feeds: Ref<(FeedHandle | null)[]>, share: Ref<OpenClo
   }
 
   function handleSet(): void {
+    if (!needPlanet()) return
     shareObject.value = planetShare(options.id ?? '', planetInfo.value)
     share.value?.open()
   }
@@ -225,6 +232,7 @@ export function useHomeTab(feeds: Ref<(FeedHandle | null)[]>, share: Ref<OpenClo
     handleSearch,
     handleSubmit,
     handleSet,
+    needPlanet,
     handleManage,
     handleReport,
     tabsChange,
