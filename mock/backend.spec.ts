@@ -82,6 +82,16 @@ describe('mock backend', () => {
     expect(Date.now() - t0).toBeGreaterThanOrEqual(100)
   })
 
+  it.each([
+    ['/site/pages/user-agreement.html', 200, 'Orvane 用户协议'],
+    ['/site/pages/privacy-clause.html', 200, 'Orvane 隐私条款'],
+    ['/site/pages/nothing.html', 404, ''],
+  ])('should serve the site page %s', async (path, status, title) => {
+    const res = await get(path)
+    expect(res.status).toBe(status)
+    if (title) expect(await res.text()).toContain(`<title>${title}</title>`)
+  })
+
   it('should serve generated pictures', async () => {
     const res = await get('/mock/img/200x100/%E6%98%9F%E7%90%83.svg')
     expect(res.headers.get('content-type')).toContain('image/svg+xml')
