@@ -21,13 +21,14 @@ const pictures = [
   ['home/d-more.png', 88, 88, `<rect width="88" height="88" rx="28" fill="#fff" fill-opacity="0.9"/><circle cx="26" cy="44" r="6" fill="#333"/><circle cx="44" cy="44" r="6" fill="#333"/><circle cx="62" cy="44" r="6" fill="#333"/>`],
   ['home/p-editxq.png', 200, 200, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#8f7ff7"/><stop offset="1" stop-color="${V}"/></linearGradient></defs>
     <circle cx="100" cy="100" r="92" fill="url(#g)"/><path d="M100 60v80M60 100h80" ${stroke('#fff', 14)}/>`],
+  // the reward popup lays its claim button over the band 94 to 166 px above the bottom edge: nothing is drawn there
   ['home/xzopen.png', 560, 630, `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#a99cff"/><stop offset="1" stop-color="#6c5ce7"/></linearGradient></defs>
     <rect x="10" y="90" width="540" height="530" rx="40" fill="url(#g)"/>
     <circle cx="280" cy="110" r="90" fill="#ffd166"/><path d="M280 50l18 38 42 6-30 29 7 42-37-20-37 20 7-42-30-29 42-6z" fill="#fff"/>
-    <text x="280" y="300" text-anchor="middle" ${FONT} font-size="46" font-weight="700" fill="#fff">每日登录奖励</text>
-    <text x="280" y="360" text-anchor="middle" ${FONT} font-size="28" fill="#f1eeff">今日星光已到账，快来领取吧</text>
-    <rect x="150" y="390" width="260" height="90" rx="20" fill="#fff" fill-opacity="0.18"/>
-    <text x="280" y="450" text-anchor="middle" ${FONT} font-size="44" font-weight="700" fill="#ffe08a">星光 +10</text>`],
+    <text x="280" y="268" text-anchor="middle" ${FONT} font-size="46" font-weight="700" fill="#fff">每日登录奖励</text>
+    <text x="280" y="318" text-anchor="middle" ${FONT} font-size="28" fill="#f1eeff">今日星光已到账，快来领取吧</text>
+    <rect x="150" y="342" width="260" height="90" rx="20" fill="#fff" fill-opacity="0.18"/>
+    <text x="280" y="402" text-anchor="middle" ${FONT} font-size="44" font-weight="700" fill="#ffe08a">星光 +10</text>`],
   ['home/xzopenanniu.png', 307, 72, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ff9d83"/><stop offset="1" stop-color="#ff64f4"/></linearGradient></defs>
     <rect width="307" height="72" rx="36" fill="url(#g)"/><text x="153" y="48" text-anchor="middle" ${FONT} font-size="32" font-weight="700" fill="#fff">立即领取</text>`],
   ['nationalday/p-gl.png', 100, 100, `<circle cx="50" cy="50" r="16" ${stroke('#333', 7)}/><path d="M50 12v12M50 76v12M12 50h12M76 50h12M23 23l8 8M69 69l8 8M23 77l8-8M69 31l8-8" ${stroke('#333', 7)}/>`],
