@@ -7,7 +7,6 @@ import { WebSocketServer, type WebSocket } from 'ws'
 import { svgPicture } from './pictures.ts'
 import { wavSound } from './sounds.ts'
 import { rewriteData, type Rewrite } from './rewrite.ts'
-import { sitePage } from './site.ts'
 
 export type Json = null | boolean | number | string | Json[] | { [k: string]: Json | undefined }
 
@@ -212,12 +211,6 @@ export class MockBackend {
     if (path.startsWith('/mock/voice/')) {
       res.writeHead(200, { 'Content-Type': 'audio/wav', 'Cache-Control': 'public, max-age=86400', ...corsHeaders() })
       res.end(wavSound(decodeURIComponent(path.slice('/mock/voice/'.length))))
-      return
-    }
-    if (path.startsWith('/site/pages/')) {
-      const html = sitePage(path.slice('/site/pages/'.length))
-      res.writeHead(html ? 200 : 404, { 'Content-Type': 'text/html; charset=utf-8' })
-      res.end(html ?? '')
       return
     }
     if (path.startsWith('/__mock/')) {

@@ -15,10 +15,11 @@ import { registerTopics } from './topics.ts'
 import { registerRankings } from './rankings.ts'
 import { registerPublish } from './publish.ts'
 import { registerMember } from './member.ts'
+import { registerSite } from './site.ts'
 
 const modules: ((b: MockBackend) => void)[] = [
   registerCatalogue, registerApp, registerAccount, registerPosts, registerHome, registerStorage, registerProvider, registerWallet,
-  registerChats, registerSearch, registerTopics, registerRankings, registerPublish, registerMember,
+  registerChats, registerSearch, registerTopics, registerRankings, registerPublish, registerMember, registerSite,
 ]
 
 export function registerAll(b: MockBackend): void {

@@ -1,5 +1,6 @@
 // The maker's site as the mock serves it in dev: the user agreement and the
 // privacy pages that the sign-in screens link to. Our own short texts.
+import type { MockBackend } from '../backend.ts'
 
 const PAGES: Record<string, { title: string; sections: [heading: string, text: string][] }> = {
   'user-agreement.html': {
@@ -27,7 +28,7 @@ const PAGES: Record<string, { title: string; sections: [heading: string, text: s
 const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 /** The page at /site/pages/<name>, or null for a page the site does not have. */
-export function sitePage(name: string): string | null {
+function sitePage(name: string): string | null {
   const page = PAGES[name]
   if (!page) return null
   const body = page.sections.map(([h, t]) => `<h2>${esc(h)}</h2><p>${esc(t)}</p>`).join('')
@@ -35,4 +36,11 @@ export function sitePage(name: string): string | null {
 <title>${esc(page.title)}</title><style>body{margin:0 auto;max-width:680px;padding:24px 20px 40px;font:15px/1.75 -apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;color:#333}
 h1{font-size:22px;margin:0 0 8px}h2{font-size:16px;margin:22px 0 6px;color:#6c5ce7}p{margin:0}.date{color:#999;font-size:13px}</style></head>
 <body><h1>${esc(page.title)}</h1><p class="date">更新日期：2025年6月1日</p>${body}</body></html>`
+}
+
+export function registerSite(b: MockBackend): void {
+  b.files('/site/pages/', (req) => {
+    const html = sitePage(req.path.slice('/site/pages/'.length))
+    return { raw: true, status: html ? 200 : 404, body: html ?? '', contentType: 'text/html; charset=utf-8' }
+  })
 }
