@@ -12,7 +12,8 @@ async function expectInColumn(page: Page, layer: Locator): Promise<void> {
   await expect(layer).toBeVisible()
   const outside = async () => {
     const column = (await page.locator('#app').boundingBox())!
-    const box = (await layer.boundingBox())!
+    const box = await layer.boundingBox()
+    if (!box) return ['not drawn']
     const sides = {
       left: box.x - column.x,
       top: box.y - column.y,
@@ -84,8 +85,8 @@ test('the waiting indicator, the login reward pop-up and a toast stay in the col
   const res = await request.post('/app/v4/login', { data: { userName: '13800000002', password: 'orvane123' } })
   const { data } = (await res.json()) as { data: Record<string, unknown> }
   await seedStorage(page, { access_token: data.access_token, hasLogin: true, avatarInfo: data.avatarInfo, memberInfo: data.memberInfo })
-  // the first replies come late, so the indicator shows long enough to be seen
-  await mock.fault({ path: '/app/v4/home/pageHomeRecommend', delay: 1500, times: 1 })
+  // the first replies all come late: the indicator, closed by the first reply to land, stays long enough to be seen
+  await mock.fault({ path: '/app/', delay: 1500, times: 12 })
   await page.goto('/')
   const waiting = page.locator('.van-toast--loading')
   await expectInColumn(page, waiting)
