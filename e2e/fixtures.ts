@@ -39,6 +39,8 @@ export const test = base.extend<{ mock: MockControl }>({
     const m = mockControl(request)
     await m.reset()
     await use(m)
+    // the faults and settings of a test never reach the next one, which may not ask for the mock
+    await m.reset()
   },
 })
 
