@@ -3,7 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import DefaultPlanetCard from './DefaultPlanetCard.vue'
 import { homeState } from '@mock/handlers/home.ts'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
-import { useTestBackend, settle, MEMBER_WITH_PLANET, MEMBER_WITHOUT_PLANET } from '@/test/backend'
+import { useTestBackend, settle, until, MEMBER_WITH_PLANET, MEMBER_WITHOUT_PLANET } from '@/test/backend'
 
 const api = useTestBackend()
 const global = { stubs: { teleport: true } }
@@ -107,7 +107,7 @@ describe('the home tab\'s planet card', () => {
   it('should open the related artists from its artists row', async () => {
     const c = mountCard({ aboutList: [{ id: '2001', avatarName: '林澈', followFlag: '0' }] })
     await c.q('planet-artists').trigger('click')
-    await flushPromises()
+    await until(() => c.q('about-row').exists())
     expect(c.w.findComponent({ name: 'AboutYr' }).findComponent({ name: 'van-popup' }).props('show')).toBe(true)
     expect(c.q('about-row').text()).toContain('林澈')
   })
