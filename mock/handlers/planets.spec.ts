@@ -5,7 +5,7 @@ import { createMockBackend } from '../index.ts'
 
 async function call(b: ReturnType<typeof createMockBackend>, method: string, path: string, body: Record<string, unknown> = {}) {
   const out = await b.dispatch({ method, path, query: {}, body, headers: {}, token: 'tok-member-1' })
-  return JSON.parse(out.body).data
+  return JSON.parse(String(out.body)).data
 }
 
 describe('planet answers of the mock', () => {
