@@ -2,7 +2,8 @@
 // a post the feeds draw (kind, attachments, topics, planets, repost chain,
 // share card), `updateMoment` edits an own post, the four share records, the
 // report screen's complaints, and a planet's episodes one after another; every
-// /mock/video/ address plays the same short clip of our own.
+// /mock/video/ address plays the same short clip of our own. Setting (POST
+// /__mock/set): `benchEpisodes` gives the planet "bench" that many episodes.
 import { readFileSync } from 'node:fs'
 import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../backend.ts'
 import { pic } from '../pictures.ts'
@@ -158,6 +159,18 @@ export function nextEpisode(w: World, planetId: unknown, momentId: unknown): Mom
   return at < 0 ? undefined : episodes[at + 1]
 }
 
+/**
+ * A planet "bench" of as many episodes as the setting `benchEpisodes` says,
+ * following any first one; undefined for every other planet.
+ */
+function benchEpisode(b: MockBackend, body: Record<string, unknown>): Record<string, string> | null | undefined {
+  const count = Number(b.setting('benchEpisodes', 0))
+  if (!(count > 0) || text(body.planetId) !== 'bench') return undefined
+  const k = Number(/^bench-(\d+)$/.exec(text(body.momentId))?.[1] ?? 0) + 1
+  if (k > count) return null
+  return { momentId: `bench-${k}`, attachUrl: `/mock/video/bench-${k}.mp4`, thumbnail: pic(`cover-bench-${k}`, 360, 640), avatarName: '', momentContent: `第${k}集` }
+}
+
 export function registerPublish(b: MockBackend): void {
   const w = () => world(b)
   extendWorld(w())
@@ -216,6 +229,8 @@ export function registerPublish(b: MockBackend): void {
   })
 
   b.route('POST', '/app/v4/planet/getPlanetMomentPreNext', (req) => {
+    const bench = benchEpisode(b, req.body)
+    if (bench !== undefined) return ok({ nextMovie: bench })
     const next = nextEpisode(w(), req.body.planetId, req.body.momentId)
     return ok({
       nextMovie: next

@@ -4,6 +4,7 @@ import { setStorage } from '@/platform/storage'
 import { bus } from '@/platform/bus'
 import { toastLog } from '@/platform/feedback'
 import { useMediaSide, webMedia } from '@/platform/media'
+import { reportKeyboardHeight, resetKeyboard } from '@/platform/keyboard'
 import { net, settle, useTestBackend } from '@/test/backend'
 import { QUIET_BASE, useScreenHost } from '@/test/screen'
 import { createFakeMedia } from '@/test/media'
@@ -166,6 +167,26 @@ describe('publishing', () => {
     expect((screen.find('[data-test="editor-text"]').element as HTMLTextAreaElement).value).toBe('')
     expect(screen.find('[data-test="share-card-myFavorites"]').exists()).toBe(false)
     expect(screen.find('[data-test="editor-submit"]').classes()).not.toContain('publish-editor__send--on')
+  })
+})
+
+describe('the bottom bar', () => {
+  afterEach(() => resetKeyboard())
+
+  it.each([
+    ['?type=text', '0px', '315px'],
+    ['?isForward=true&type=forward&id=5001', '0px', '315px'],
+    ['?other=true', '50px', '315px'],
+  ])('should take %s from its closed height %s onto the keyboard at %s', async (query, closed, open) => {
+    await screen.open(EDITOR + query, '[data-test="editor-text"]')
+    const bar = () => (screen.find('.publish-editor__bar').element as HTMLElement).style.height
+    expect(bar()).toBe(closed)
+    reportKeyboardHeight(300)
+    await net()
+    expect(bar()).toBe(open)
+    reportKeyboardHeight(0)
+    await net()
+    expect(bar()).toBe(closed)
   })
 })
 
