@@ -227,6 +227,9 @@ export function createBrowserMedia(remote: (path: string) => string = (p) => p):
       canvas.height = img.naturalHeight || img.height
       const ctx = canvas.getContext('2d')
       if (!ctx) throw new Error('no canvas')
+      // a JPEG has no transparency: clear parts become white, not black
+      ctx.fillStyle = '#fff'
+      ctx.fillRect(0, 0, canvas.width, canvas.height)
       ctx.drawImage(img, 0, 0)
       const out = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality / 100))
       canvas.width = canvas.height = 0
