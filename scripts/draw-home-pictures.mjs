@@ -95,7 +95,7 @@ pictures.push(
   ['home/p-ygznb.png', 56, 56, `<path d="M12 29l11 11 21-23" ${stroke('#b7b7b7', 6)}/>`],
   ['home/+.png', 40, 40, `<path d="M20 8v24M8 20h24" ${stroke('#fff', 5)}/>`],
   ['home/s_jubaota.png', 180, 180, `<circle cx="90" cy="90" r="90" fill="#fff"/><circle cx="90" cy="90" r="38" ${stroke('#ff5c5c', 8)}/><path d="M63 117l54-54" ${stroke('#ff5c5c', 8)}/>`],
-  ['home/guanbi.png', 72, 72, `<path d="M22 22l28 28M50 22L22 50" ${stroke('#999', 5)}/>`],
+  ['home/guanbi.png', 72, 72, `<path d="M16 16l40 40M56 16L16 56" ${stroke('#999', 6)}/>`],
   ['home/toumingstar.png', 322, 324, `<path d="M161 10l44 96 104 12-77 71 21 103-92-52-92 52 21-103-77-71 104-12z" fill="#fff" fill-opacity="0.28"/>`],
   ['home/badge-back.png', 360, 360, `<defs><radialGradient id="g" cx="0.5" cy="0.4" r="0.7"><stop offset="0" stop-color="#fff6dc"/><stop offset="1" stop-color="#f1cf8a"/></radialGradient></defs>
     <circle cx="180" cy="180" r="170" fill="url(#g)"/><circle cx="180" cy="180" r="146" ${stroke('#d9a74a', 5)} stroke-dasharray="10 12"/>

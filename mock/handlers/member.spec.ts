@@ -20,7 +20,7 @@ beforeEach(() => {
 describe('the member homes\' server', () => {
   it('should seed a member with more than 99 follows and fans, and homes of 0, 40, 95 and 2,000 posts', async () => {
     expect((await call('POST', '/app/v2/avatar/pageAvatarFansList', { pageNum: 1, pageSize: 99, avatarId: HOMES.popular })).data.total).toBeGreaterThan(99)
-    expect((await call('POST', '/app/v3/avatar/pageFollowList', { pageNum: 1, pageSize: 99, avatarId: HOMES.popular })).data.total).toBe(CROWD_SIZE + 2)
+    expect((await call('POST', '/app/v3/avatar/pageFollowList', { pageNum: 1, pageSize: 99, avatarId: HOMES.popular })).data.total).toBe(CROWD_SIZE + 3)
     const totals = []
     for (const id of [HOMES.quiet, HOMES.forty, HOMES.ninetyFive, HOMES.bench]) {
       totals.push((await call('POST', '/app/v4/moment/pageMyMoment', { pageNum: 1, pageSize: 40, avatarId: id })).data.total)

@@ -40,6 +40,8 @@ export const HOMES = {
   ninetyFive: '3103',
   /** 2,000 posts, for the benchmark */
   bench: '3104',
+  /** 200 posts, the benchmark's measure to compare with */
+  benchShort: '3106',
   /** a verified fan with more than 99 follows and more than 99 fans */
   popular: '3105',
   /** an artist without a planet, with a card background */
@@ -147,6 +149,7 @@ export function seedMemberHomes(r: Rng, w: MembersState & PostsState): MemberHom
   )
   const ninetyFive = add(fan(HOMES.ninetyFive, 300103, '九十五号星', { avatarIntro: '慢慢来，比较快' }))
   const bench = add(fan(HOMES.bench, 300104, '长篇连载者', { backgroundPhoto: { backgroundPhoto: pic('bg-' + HOMES.bench, 750, 560) } }))
+  const benchShort = add(fan(HOMES.benchShort, 300106, '短篇连载者', { backgroundPhoto: { backgroundPhoto: pic('bg-' + HOMES.benchShort, 750, 560) } }))
   add(
     fan(HOMES.popular, 300105, '人气王', {
       authenticationFlag: '1',
@@ -176,9 +179,10 @@ export function seedMemberHomes(r: Rng, w: MembersState & PostsState): MemberHom
     w.follows.add(`${id}>${HOMES.popular}`)
     w.follows.add(`${HOMES.popular}>${id}`)
   }
-  // the popular member follows a few of the homes too, and one of them follows the viewer back
+  // the popular member follows a few of the homes too, the viewer and the viewer's favourite artist
   w.follows.add(`${HOMES.popular}>${HOMES.forty}`)
   w.follows.add(`${HOMES.popular}>${MEMBER_ONE}`)
+  w.follows.add(`${HOMES.popular}>2001`)
   w.follows.add(`${HOMES.forty}>${HOMES.popular}`)
 
   const posts = (a: Avatar, n: number) => {
@@ -187,6 +191,7 @@ export function seedMemberHomes(r: Rng, w: MembersState & PostsState): MemberHom
   posts(forty, 40)
   posts(ninetyFive, 95)
   posts(bench, 2000)
+  posts(benchShort, 200)
   // one post of 95 is a picture without a word, and blocked by member one
   const silent = w.moments.find((m) => m.id === `${HOMES.ninetyFive}-1`)
   if (silent) silent.momentContent = ''
