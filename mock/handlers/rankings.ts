@@ -144,8 +144,9 @@ export function registerRankings(b: MockBackend): void {
     const k = text(req.body.keyword).trim()
     const groups = artistOrder().map((id) => {
       const a = avatarById(w(), id)
-      // five contributors, three, then none
-      const members = fill(w(), (w().contributions.get(artistOrder()[0]) ?? []).slice(0, [5, 3, 0][artistOrder().indexOf(id) % 3]))
+      // five contributors, three, then none, from the longest contribution list
+      const longest = [...w().contributions.values()].sort((a, b) => b.length - a.length)[0] ?? []
+      const members = fill(w(), longest.slice(0, [5, 3, 0][artistOrder().indexOf(id) % 3]))
       return {
         id,
         avatarName: a?.avatarName ?? '',

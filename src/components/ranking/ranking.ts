@@ -115,3 +115,16 @@ export function memberOwnRow(own: OwnRecord | null) {
     value: own ? countText(own.score) : '',
   }
 }
+
+/** What a podium column draws. */
+export interface PodiumPlace {
+  photo?: string
+  name?: string
+  value?: unknown
+}
+
+/** The podium of a fan or artist ranking's rows. */
+export function fanPodium(top: readonly ({ avatarPhoto?: string; avatarName?: string; starlightValue?: number } | undefined)[]): Podium<PodiumPlace> {
+  const place = (r: (typeof top)[number]) => r && { photo: r.avatarPhoto, name: r.avatarName, value: r.starlightValue }
+  return [place(top[0]), place(top[1]), place(top[2])]
+}
