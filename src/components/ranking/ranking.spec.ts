@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { aboveZero, memberOwnPlace, placeCell, splitPodium } from './ranking'
+import { aboveZero, fanOwnRow, memberOwnPlace, memberOwnRow, placeCell, splitPodium } from './ranking'
 
 describe('ranking rules', () => {
   it.each([
@@ -60,5 +60,28 @@ describe('ranking rules', () => {
     ['aboveThree', 4, ['r2', 'r1', 'r3'], ['r4']],
   ] as const)('should split %s with %i rows into the podium %j and the rows %j', (rule, n, podium, rest) => {
     expect(splitPodium(rows(n), rule)).toEqual({ podium, rest })
+  })
+
+  it.each([
+    ['none yet', undefined, '0', { cell: undefined, photo: '', name: '(我)', value: '0' }],
+    ['none yet', undefined, '-', { cell: undefined, photo: '', name: '(我)', value: '-' }],
+    ['without an id', { rankNumber: 3, starlightValue: 9 }, '0', { cell: undefined, photo: '', name: '(我)', value: '9' }],
+    ['without a place', { id: '1', rankNumber: 0, avatarName: '星河', starlightValue: 0 }, '-', { cell: { text: '未上榜' }, photo: '', name: '星河(我)', value: '-' }],
+    ['without a name', { id: '1', rankNumber: 7, starlightValue: 5 }, '-', { cell: { text: '7' }, photo: '', name: '(我)', value: '5' }],
+    ['placed', { id: '1', rankNumber: 2, avatarName: '星河', avatarPhoto: 'p.png', starlightValue: 90 }, '0', { cell: { text: '2' }, photo: 'p.png', name: '星河(我)', value: '90' }],
+  ])('should draw a fan\'s own record %s with the none-text %j', (_name, own, none, row) => {
+    expect(fanOwnRow(own, none)).toEqual(row)
+  })
+
+  it.each([
+    ['before its reply', null, { cell: { text: '-' }, photo: '', name: '（我）', value: '' }],
+    ['of a reply without data', {}, { cell: { text: '-' }, photo: '', name: '（我）', value: '0' }],
+    [
+      'placed 101',
+      { sequenceNumber: 101, score: 12, avatarName: '星河', avatarPhoto: 'p.png' },
+      { cell: { text: '99+' }, photo: 'p.png', name: '星河（我）', value: '12' },
+    ],
+  ])('should draw a member\'s own record %s', (_name, own, row) => {
+    expect(memberOwnRow(own)).toEqual(row)
   })
 })

@@ -128,3 +128,28 @@ export function fanPodium(top: readonly ({ avatarPhoto?: string; avatarName?: st
   const place = (r: (typeof top)[number]) => r && { photo: r.avatarPhoto, name: r.avatarName, value: r.starlightValue }
   return [place(top[0]), place(top[1]), place(top[2])]
 }
+
+export interface FanOwnRow {
+  /** the left part shows only for a record with an id */
+  cell?: PlaceCell
+  photo: string
+  name: string
+  value: string
+}
+
+/**
+ * The own row of a fan or artist ranking: "未上榜" without a place, the
+ * screen's text without starlight ("0" or "-"), "(我)" after the name.
+ */
+export function fanOwnRow(
+  own: { id?: unknown; rankNumber?: number; avatarName?: string; avatarPhoto?: string; starlightValue?: number } | null | undefined,
+  noValue: string,
+): FanOwnRow {
+  const shown = !!own && !!own.id
+  return {
+    cell: shown ? { text: aboveZero(own?.rankNumber, '未上榜') } : undefined,
+    photo: asText(own?.avatarPhoto),
+    name: asText(own?.avatarName) + '(我)',
+    value: aboveZero(own?.starlightValue, noValue),
+  }
+}

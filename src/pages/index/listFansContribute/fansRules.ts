@@ -1,7 +1,6 @@
 // The fans' contribution ranking: its four tabs and their endpoints, the own
 // row's texts, and where a tapped row leads.
-import type { FanRankItem } from '@/api/types'
-import { aboveZero, asText, placeCell, type PlaceCell } from '@/components/ranking/ranking'
+import { asText, placeCell, type PlaceCell } from '@/components/ranking/ranking'
 
 export type FansTabCode = 0 | 1 | 3 | 2
 export type FansEndpoint = 'listStarLightOverallRank' | 'listStarLightDayRank' | 'listStarLightWeekRank' | 'listStarLightGroupRank'
@@ -26,25 +25,6 @@ export function tapTarget(rowId: unknown, ownId: unknown): 'none' | 'me' | 'home
   const own = asText(ownId)
   if (!own) return 'none'
   return asText(rowId) === own ? 'me' : 'home'
-}
-
-export interface FansOwnRow {
-  /** the left part shows only for a record with an id */
-  cell?: PlaceCell
-  photo: string
-  name: string
-  value: string
-}
-
-/** The own row: "未上榜" without a place, "0" without starlight, "(我)" after the name. */
-export function fansOwnRow(own: FanRankItem | null | undefined): FansOwnRow {
-  const shown = !!own && !!own.id
-  return {
-    cell: shown ? { text: aboveZero(own?.rankNumber, '未上榜') } : undefined,
-    photo: asText(own?.avatarPhoto),
-    name: asText(own?.avatarName) + '(我)',
-    value: aboveZero(own?.starlightValue, '0'),
-  }
 }
 
 /** A list row: the place as it comes, small and grey, with no medal. */
