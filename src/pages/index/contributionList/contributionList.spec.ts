@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import ScreenHost from '@/platform/navigator/views/ScreenHost.vue'
@@ -8,6 +8,11 @@ import { MEMBER_ONE } from '@mock/world/index.ts'
 import { net, useTestBackend } from '@/test/backend'
 
 const api = useTestBackend()
+
+// the screens' modules load once, outside the first test's time
+beforeAll(async () => {
+  await Promise.all([import('@/app/screens'), Promise.all([import('./index.vue'), import('../../planet/contributionListStarlight/index.vue')])])
+}, 120_000)
 const bodies = (path: string) => api.sent(path).map((r) => r.body)
 const PLANETS = '/app/v4/home/listPlanetStarLightRank'
 const ALL = '/app/v4/home/listMemberStarLightRank'

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import ScreenHost from '@/platform/navigator/views/ScreenHost.vue'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
@@ -8,6 +8,11 @@ import { BUSY_TOPIC, BUSY_TOPIC_POSTS, MEMBER_ONE, world } from '@mock/world/ind
 import { net, useTestBackend } from '@/test/backend'
 
 const api = useTestBackend()
+
+// the screens' modules load once, outside the first test's time
+beforeAll(async () => {
+  await Promise.all([import('@/app/screens'), Promise.all([import('./index.vue'), import('./hotTopicDetail/index.vue')])])
+}, 120_000)
 const bodies = (path: string) => api.sent(path).map((r) => r.body)
 
 let host: VueWrapper

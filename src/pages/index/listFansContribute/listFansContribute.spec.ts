@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import ScreenHost from '@/platform/navigator/views/ScreenHost.vue'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
@@ -7,6 +7,11 @@ import { MEMBER_ONE } from '@mock/world/index.ts'
 import { net, useTestBackend } from '@/test/backend'
 
 const api = useTestBackend()
+
+// the screens' modules load once, outside the first test's time
+beforeAll(async () => {
+  await Promise.all([import('@/app/screens'), import('./index.vue')])
+}, 120_000)
 const OVERALL = '/app/v3/square/listStarLightOverallRank'
 const DAY = '/app/v3/square/listStarLightDayRank'
 const WEEK = '/app/v3/square/listStarLightWeekRank'

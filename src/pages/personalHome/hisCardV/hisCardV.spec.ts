@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import ScreenHost from '@/platform/navigator/views/ScreenHost.vue'
@@ -9,6 +9,11 @@ import { MEMBER_ONE } from '@mock/world/index.ts'
 import { net, useTestBackend } from '@/test/backend'
 
 const api = useTestBackend()
+
+// the screens' modules load once, outside the first test's time
+beforeAll(async () => {
+  await Promise.all([import('@/app/screens'), import('./index.vue')])
+}, 120_000)
 const INFO = '/app/v3/starAvatarRank/getRankInfo/'
 const ALL = '/app/v3/starAvatarRank/listStarLightRank'
 const FANS = '/app/v3/starAvatarRank/listContribution/'
