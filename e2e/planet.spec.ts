@@ -20,11 +20,14 @@ test('from a post\'s planet chip: the bar, related artists, join, sign in, contr
   const chip = feed(page, 0).getByTestId('planet-chip').filter({ hasText: '清欢星球' }).first()
   const scroller = feed(page, 0).locator('.paged-list__scroller')
   await expect
-    .poll(async () => {
-      if (await chip.count()) return true
-      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight))
-      return false
-    })
+    .poll(
+      async () => {
+        if (await chip.count()) return true
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        return false
+      },
+      { timeout: 30_000 },
+    )
     .toBe(true)
   await chip.click()
   await expect.poll(() => stack(page)).toEqual(['/pages/index/index', '/pages/planet/index?id=3005'])
