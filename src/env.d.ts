@@ -21,6 +21,20 @@ interface ImportMetaEnv {
   /** the star-diamond and star-membership agreement pages (default under the site) */
   readonly VITE_STAR_DIAMOND_AGREEMENT_URL?: string
   readonly VITE_STAR_MEMBER_AGREEMENT_URL?: string
+  /** the app's own web pages (https); only pages under it get the login token */
+  readonly VITE_WEB_BASE?: string
+  readonly VITE_ANDROID_PACKAGE_ID?: string
+  readonly VITE_APP_STORE_ID?: string
+  readonly VITE_MODEL_NAME?: string
+  readonly VITE_MODEL_FILING?: string
+  readonly VITE_ICP_FILING?: string
+  readonly VITE_COMPANY_NAME?: string
+  readonly VITE_RIGHTS_NOTICE?: string
+  readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_SERVICE_DIAL?: string
+  readonly VITE_SERVICE_EMAIL?: string
+  readonly VITE_SUPERVISION_EMAIL?: string
+  readonly VITE_OFFICIAL_EMAIL?: string
 }
 
 declare module '*.vue' {

@@ -34,3 +34,33 @@ export const StarDiamondAgreementUrl: string = env.VITE_STAR_DIAMOND_AGREEMENT_U
 export const StarMemberAgreementUrl: string = env.VITE_STAR_MEMBER_AGREEMENT_URL || SiteUrl + '/agreement/star-member'
 
 export const serverConfig = { ServerUrl, ServerWss, ServerShare, updateHosts, SiteUrl, ObsEndPoint, ObsBucket }
+
+/**
+ * The app's own web pages: only an address under this base (https) is handed
+ * the login token. Without it no page gets the token.
+ */
+export const WebBase: string = env.VITE_WEB_BASE || ''
+
+/** The app's pages in the stores, for rating it. */
+export const AndroidPackageId: string = env.VITE_ANDROID_PACKAGE_ID || 'app.orvane'
+export const AppStoreId: string = env.VITE_APP_STORE_ID || ''
+
+/** What the about page's footer discloses. */
+export const appFacts = {
+  modelName: env.VITE_MODEL_NAME || 'Orvane 对话模型',
+  modelFiling: env.VITE_MODEL_FILING || '—',
+  icpFiling: env.VITE_ICP_FILING || '—',
+  companyName: env.VITE_COMPANY_NAME || 'Orvane',
+  rightsNotice: env.VITE_RIGHTS_NOTICE || 'Copyright © Orvane. All Rights Reserved.',
+}
+
+/** Customer service and the addresses the rule texts name. */
+export const contacts = {
+  /** the hotline as shown */
+  hotline: env.VITE_SERVICE_HOTLINE || '400-000-0000',
+  /** the number offered for calling */
+  hotlineDial: env.VITE_SERVICE_DIAL || '4000000000',
+  serviceEmail: env.VITE_SERVICE_EMAIL || 'service@example.com',
+  supervisionEmail: env.VITE_SUPERVISION_EMAIL || 'report@example.com',
+  officialEmail: env.VITE_OFFICIAL_EMAIL || 'official@example.com',
+}

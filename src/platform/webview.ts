@@ -17,6 +17,25 @@ export function isOpenableUrl(url: string): boolean {
   return import.meta.env.DEV && u.protocol === 'http:' && ['127.0.0.1', 'localhost'].includes(u.hostname)
 }
 
+/**
+ * Whether `address` lies under the web base `base` (https only): the same
+ * origin exactly, and the path equal to the base's or below it at a "/", so
+ * that neither "h5.example.com.evil.io" nor "/appx" passes for "/app".
+ */
+export function isUnderBase(address: string, base: string): boolean {
+  if (!base) return false
+  let a: URL, b: URL
+  try {
+    a = new URL(address)
+    b = new URL(base)
+  } catch {
+    return false
+  }
+  if (b.protocol !== 'https:' || a.origin !== b.origin || a.username || a.password) return false
+  const root = b.pathname.endsWith('/') ? b.pathname : b.pathname + '/'
+  return a.pathname === b.pathname || a.pathname.startsWith(root)
+}
+
 /** Resolves whether the page was handed to a browser. */
 export async function openInAppBrowser(url: string): Promise<boolean> {
   if (!isOpenableUrl(url)) return false

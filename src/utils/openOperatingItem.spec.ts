@@ -36,6 +36,30 @@ describe('operatingTarget', () => {
     expect(operatingTarget(item)).toBeNull()
   })
 
+  describe('the login token', () => {
+    const rule = { token: 'tok-1', webBase: 'https://h5.example.com/app' }
+    const h5 = (operateParams: string) => operatingTarget({ operateKey: 'H5LINK', operateParams }, rule)
+    it.each([
+      ['a page under the web base, after its own pairs', 'https://h5.example.com/app/a?x=1', webview('src=https%3A%2F%2Fh5.example.com%2Fapp%2Fa&x=1&token=tok-1')],
+      ['another site', 'https://other.cn/app/a', webview('src=https%3A%2F%2Fother.cn%2Fapp%2Fa')],
+      ['a look-alike host', 'https://h5.example.com.evil.io/app/a', webview('src=https%3A%2F%2Fh5.example.com.evil.io%2Fapp%2Fa')],
+      ['a path beside the base', 'https://h5.example.com/apps/a', webview('src=https%3A%2F%2Fh5.example.com%2Fapps%2Fa')],
+    ])('should go to %s as shown', (_name, params, target) => {
+      expect(h5(params)).toEqual(target)
+    })
+
+    it('should go nowhere without a web base or without a login', () => {
+      const page = 'https://h5.example.com/app/a'
+      expect(operatingTarget({ operateKey: 'H5LINK', operateParams: page }, { token: 'tok-1', webBase: '' })).toEqual(webview('src=https%3A%2F%2Fh5.example.com%2Fapp%2Fa'))
+      expect(operatingTarget({ operateKey: 'H5LINK', operateParams: page }, { token: '', webBase: rule.webBase })).toEqual(webview('src=https%3A%2F%2Fh5.example.com%2Fapp%2Fa'))
+    })
+
+    it('should never go with the campaign', () => {
+      const t = operatingTarget({ operateKey: 'KORVA', operateParams: '12' }, rule)
+      expect(t?.kind === 'activity' && t.url).not.toContain('token')
+    })
+  })
+
   it('should open a plain-http page of this machine in a dev build', () => {
     expect(import.meta.env.DEV).toBe(true)
     expect(operatingTarget({ operateKey: 'H5LINK', operateParams: 'http://localhost:5173/x' })).toEqual(webview('src=http%3A%2F%2Flocalhost%3A5173%2Fx'))

@@ -2,7 +2,9 @@
 // a web page opens only for a safe address and a route only when it is one of
 // the route table's; anything else is ignored without a message.
 import { navigateTo } from '@/platform/navigator'
-import { isOpenableUrl } from '@/platform/webview'
+import { isOpenableUrl, isUnderBase } from '@/platform/webview'
+import { WebBase } from '@/app/serverConfig'
+import { storedToken } from './session'
 import { buildQuery, parseQuery } from './query'
 import { isKnownRoute, openServerRoute } from './openRoute'
 
@@ -21,11 +23,20 @@ export type OperatingTarget =
   | { kind: 'activity'; url: string }
   | { kind: 'route'; route: string }
 
+/** The login token and the web base whose pages may receive it. */
+export interface TokenRule {
+  token: string
+  webBase: string
+}
+
+const currentRule = (): TokenRule => ({ token: storedToken(), webBase: WebBase })
+
 /**
  * Where an item leads, or null when it leads nowhere. A link's own query
- * pieces ("A?x=1?y=2") become query pairs of the web page host beside `src`.
+ * pieces ("A?x=1?y=2") become query pairs of the web page host beside `src`;
+ * the login token joins them only for a page under the web base.
  */
-export function operatingTarget(item: OperatingItem | null | undefined): OperatingTarget | null {
+export function operatingTarget(item: OperatingItem | null | undefined, rule: TokenRule = currentRule()): OperatingTarget | null {
   const params = item?.operateParams
   if (typeof params !== 'string' || !params) return null
   const key = item?.operateKey
@@ -35,7 +46,8 @@ export function operatingTarget(item: OperatingItem | null | undefined): Operati
     const pairs = parseQuery(rest.join('&').replace(/[\r\n]/g, ''))
     // the host loads `src`: a pair of the link must not replace the checked address
     delete pairs.src
-    return { kind: 'web', url: WEBVIEW_PATH + buildQuery({ src: address, ...pairs }) }
+    const own = rule.token && isUnderBase(address, rule.webBase) ? { token: rule.token } : {}
+    return { kind: 'web', url: WEBVIEW_PATH + buildQuery({ src: address, ...pairs, ...own }) }
   }
   if (key === 'KORVA') {
     return { kind: 'activity', url: ACTIVITY_PATH + buildQuery({ id: params, title: KORVA_TITLE, name: KORVA_NAME }) }
