@@ -13,6 +13,11 @@ describe('sanitizeHtml', () => {
     ['a picture from another host by /\\', '<img src="/\\evil.example/a.png">', '<img>'],
     ['a picture from another host by / and a tab', '<img src="/\t/evil.example/a.png">', '<img>'],
     ['a picture from another host by \\\\', '<img src="\\\\evil.example/a.png">', '<img>'],
+    [
+      'handlers and script links after a script',
+      '<p>a</p><script>x</script><a href="javascript:alert(1)">b</a><img src="https://x.example/a.png" onerror="alert(2)">',
+      '<p>a</p><a>b</a><img src="https://x.example/a.png">',
+    ],
   ])('should remove %s', (_n, html, out) => {
     expect(sanitizeHtml(html)).toBe(out)
   })

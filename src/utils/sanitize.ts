@@ -41,11 +41,18 @@ function instance(): ReturnType<typeof DOMPurify> {
   return p
 }
 
+const CONFIG = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR: [...ALLOWED_ATTR, 'target', 'rel'],
+  ALLOWED_URI_REGEXP: SAFE_URI,
+}
+
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined || html === '') return ''
-  return instance().sanitize(String(html), {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR: [...ALLOWED_ATTR, 'target', 'rel'],
-    ALLOWED_URI_REGEXP: SAFE_URI,
-  })
+  const once = instance().sanitize(String(html), CONFIG)
+  // A DOM whose node walk loses its place when a node is removed (happy-dom
+  // after a <script>) leaves the elements behind it unchecked; a pass over
+  // the result checks them. Where the first pass was whole, the second
+  // changes nothing.
+  return instance().sanitize(once, CONFIG)
 }
