@@ -55,14 +55,10 @@ function versionOffer(setting: CheckVSetting, appVersion: unknown): Record<strin
 // the real server refuses member calls without a token
 const signedIn = (req: MockRequest) => (req.token ? null : fail(401, '请先登录'))
 
-/** The sign-in rules the text host shows, one line per rule. */
+/** The sign-in rules the text host shows: two rule lines, one effect line. */
 export const SIGN_INTRO = {
-  ruleInfo: [
-    '1. 加入星球后，每天可在星球主页签到一次。',
-    '2. 签到状态每日0点重置，当天未签到不可补签。',
-    '3. 同一账号每天在每个星球计一次签到。',
-  ].join('\n'),
-  ruleEffect: ['1. 每次签到可获得星光+5，计入星球的星光值。', '2. 坚持签到能提升你在星球的活跃度，助力星球解锁企划。'].join('\n'),
+  ruleInfo: ['1. 加入星球后，每天可在星球主页签到一次，每日0点重置。', '2. 同一账号每天在每个星球计一次签到，当天未签到不可补签。'].join('\n'),
+  ruleEffect: '每次签到可获得星光+5，计入星球的星光值，助力星球解锁企划。',
 }
 
 export function registerApp(b: MockBackend): void {

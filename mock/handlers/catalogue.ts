@@ -300,13 +300,6 @@ function worldHandlers(b: MockBackend): Record<string, Handler> {
       memberState(w(), id).defaultPlanetId = p.tribalId
       return ok(null)
     },
-    'GET /app/v4/home/getMemberTeenageMode': (req) => ok(memberState(w(), me(req) ?? '').teenageMode),
-    'POST /app/v4/home/setMemberTeenageMode': (req) => {
-      const id = me(req)
-      if (!id) return signedOut()
-      memberState(w(), id).teenageMode = text(req.body.teenageModel) === '1' ? '1' : '0'
-      return ok(null)
-    },
 
     // topics
     'POST /app/v4/home/listTopicRank': () => ok([...w().topics].sort((x, y) => (x.rankNumber ?? 0) - (y.rankNumber ?? 0))),

@@ -16,10 +16,11 @@ import { registerRankings } from './rankings.ts'
 import { registerPublish } from './publish.ts'
 import { registerMember } from './member.ts'
 import { registerSite } from './site.ts'
+import { registerInfo } from './info.ts'
 
 const modules: ((b: MockBackend) => void)[] = [
   registerCatalogue, registerApp, registerAccount, registerPosts, registerHome, registerStorage, registerProvider, registerWallet,
-  registerChats, registerSearch, registerTopics, registerRankings, registerPublish, registerMember, registerSite,
+  registerChats, registerSearch, registerTopics, registerRankings, registerPublish, registerMember, registerSite, registerInfo,
 ]
 
 export function registerAll(b: MockBackend): void {

@@ -1,7 +1,7 @@
 // System information. The dev build may switch the platform so both
 // behaviours can be tried in a browser (?platform=ios, persisted).
 import { getStorage } from './storage'
-import { nativePlatform } from './native'
+import { isNativePlatform, nativePlatform, nativePlugin } from './native'
 
 export type Platform = 'android' | 'ios' | 'other'
 
@@ -112,4 +112,31 @@ export const appExit = {
     if (exitApp) exitApp()
     else appExit.web()
   },
+}
+
+interface LauncherPlugin {
+  openUrl(o: { url: string }): Promise<{ completed: boolean }>
+}
+
+/** The browser's side of a phone call: a tel: link, which a phone hands to its dialler. */
+export const webDialer = {
+  open(href: string): void {
+    const a = document.createElement('a')
+    a.href = href
+    a.click()
+  },
+}
+
+/** Starts a phone call to `number`; whether it went through is not reported. */
+export function dial(number: string): void {
+  const digits = String(number ?? '').replace(/[^\d+]/g, '')
+  if (!digits) return
+  const href = 'tel:' + digits
+  if (!isNativePlatform()) {
+    webDialer.open(href)
+    return
+  }
+  nativePlugin<LauncherPlugin>('AppLauncher')
+    .openUrl({ url: href })
+    .catch(() => {})
 }
