@@ -38,3 +38,35 @@ test('an unknown name leaves an empty body under the bar', async ({ page }) => {
   await expect(top(page).locator('.paged-list__body')).toHaveText('')
   await expect(top(page).locator('.paged-list__state')).toBeEmpty()
 })
+
+const open = (page: Page, name: string, title: string, extra = '') =>
+  page.goto(`/#/pages/plainText/index?name=${name}&title=${encodeURIComponent(title)}${extra}`)
+
+test('the about page leads to the contacts and back', async ({ page }) => {
+  await open(page, 'appAbout', '关于Orvane')
+  await expect(top(page).getByText('评价Orvane')).toBeVisible()
+  await top(page).getByTestId('about-contact').click()
+  await expect(top(page).locator('.custom-nav__title')).toHaveText('联系客服')
+  await expect(top(page).getByTestId('contact-hotline')).toContainText('客服热线')
+  await top(page).locator('.custom-nav__left').click()
+  await expect(top(page).locator('.custom-nav__title')).toHaveText('关于Orvane')
+  await expect(top(page).getByTestId('about-footer')).toContainText('ICP备案号：')
+})
+
+test('the rule and level texts show their tables', async ({ page }) => {
+  await open(page, 'rankingRules', '贡献榜排名规则')
+  await expect(top(page).getByText('一、榜单介绍')).toBeVisible()
+  await open(page, 'starLevel', 'Lumeo卡等级体系')
+  const level13 = top(page).getByTestId('level-table').nth(1).locator('tbody tr').nth(2)
+  await expect(level13).toHaveText(/13\s*1486/)
+})
+
+test('the teenage mode is switched on and off again', async ({ page }) => {
+  await open(page, 'junior', '青少年模式', '&type=junior')
+  const button = top(page).locator('.junior__btn')
+  await expect(button).toHaveText('开启')
+  await button.click()
+  await expect(button).toHaveText('关闭')
+  await button.click()
+  await expect(button).toHaveText('开启')
+})
