@@ -28,11 +28,6 @@ export function barOpacity(offset: number, rec: HomeRecord, prev: 0 | 1): 0 | 1 
   return offset > (tallHeader(rec) ? 290 : 250) ? 1 : 0
 }
 
-/** The bar's height under the status bar, in px. */
-export function barRowHeight(platform: Platform): number {
-  return platform === 'android' ? 48 : 44
-}
-
 /**
  * The tab area's height in px: the window less the status bar and a lower
  * band of 44 px on iOS, elsewhere of twice the status bar's height (48 px
