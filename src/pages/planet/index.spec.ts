@@ -79,7 +79,20 @@ describe('planet page', () => {
       expect(q('sticky-area').exists()).toBe(tabs)
       // the post area keeps its height though the chain stopped early
       if (tabs) expect(parseFloat((q('sticky-area').element as HTMLElement).style.minHeight)).toBeGreaterThan(0)
+      // the first posts, held back while the header loads, are drawn all the same
+      expect(w.findAll('[data-test="planet-tab-0"] [data-test="post-card"]').length > 0).toBe(tabs)
       expect(count('/app/v5/planetActivity/getMemberStarLight')).toBe(0)
+    })
+
+    it('should draw the first posts only once the header has come', async () => {
+      await api.signIn(MEMBER_WITH_PLANET)
+      api.backend.addFault({ path: '/app/v4/planet/3001', delay: 300, times: 1 })
+      await openPlanet('id=3001')
+      expect(count(POSTS)).toBe(1)
+      expect(q('post-card').exists()).toBe(false)
+      await settle(300)
+      expect(q('planet-card').exists()).toBe(true)
+      expect(q('post-card').exists()).toBe(true)
     })
 
     it('should lay the tabs out for a function record without its wishing-well flag', async () => {

@@ -2,7 +2,7 @@
 // and signing in, contributing starlight, sharing, publishing, the pull-down
 // and the bar's look. Each step of the load waits for the one before, and a
 // refused reply ends the chain where it stands.
-import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
+import { computed, nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
 import { getMemberPlanetPet, getPlanetTaskActivity } from '@/api/v3'
 import { checkAdmin, getPlanetFunctionalArea, planetInfo as fetchPlanet } from '@/api/v4'
 import type { Avatar, MemberPet, PlanetFunctionalArea, PlanetTaskActivity, Tribal } from '@/api/types'
@@ -10,7 +10,7 @@ import { KEYS } from '@/app/storageKeys'
 import { useScreen } from '@/composables/useScreen'
 import { bus } from '@/platform/bus'
 import { toast } from '@/platform/feedback'
-import { onLoad, onShow } from '@/platform/navigator'
+import { onShow } from '@/platform/navigator'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { customBar, getSystemInfo } from '@/platform/system'
 import { isRequestError } from '@/utils/request'
@@ -100,7 +100,20 @@ export function usePlanetPage(parts: PlanetPageParts) {
     if (res.code === 200) activityObj.value = record<PlanetTaskActivity>(res.data)
   }
 
+  // The first posts wait to be drawn until the planet's header has been:
+  // drawn in between, they would hold back the replies the header waits for.
+  let headerRead: () => void = () => {}
+  const headerSettled = new Promise<void>((resolve) => (headerRead = resolve))
+
   async function load(): Promise<void> {
+    try {
+      await loadChain()
+    } finally {
+      headerRead()
+    }
+  }
+
+  async function loadChain(): Promise<void> {
     // known from the start, so a refused read later on leaves the post area its height
     pageHeight.value = pageHeightOf(sys.windowHeight, isIosApp)
     settled(getPlanetTaskActivityFun())
@@ -113,6 +126,8 @@ export function usePlanetPage(parts: PlanetPageParts) {
     if (member.isJoin.value) settled(member.signinFlag())
     const info = await fetchPlanet({ data: { planetId: id } })
     planetInfo.value = record<Tribal>(info.data)
+    await nextTick()
+    headerRead()
     const pet = await getMemberPlanetPet()
     const ownPet = record<MemberPet>(pet.data)
     ggChatInfo.value = ownPet.planetId !== undefined && String(ownPet.planetId) === String(planetInfo.value.tribalId) ? ownPet : {}
@@ -217,7 +232,9 @@ export function usePlanetPage(parts: PlanetPageParts) {
     opacityNum.value = barOpacity(top, isIosApp)
   }
 
-  onLoad(() => settled(load()))
+  // the chain starts as the page is built, not after its first drawing: its
+  // requests then overlap the drawing of the page
+  settled(load())
 
   const owner = {}
   onShow(() => {
@@ -268,6 +285,7 @@ export function usePlanetPage(parts: PlanetPageParts) {
     handleAbout: () => parts.openAbout(),
     onRefresh,
     pullGate,
+    headerSettled: () => headerSettled,
     scroll,
   }
 }
