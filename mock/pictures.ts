@@ -31,7 +31,7 @@ function dice(seed: string): (n: number) => number {
 const FONT = `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"`
 const r1 = (n: number) => Math.round(n * 10) / 10
 
-type Draw = (w: number, h: number, roll: (n: number) => number, title: string) => string
+type Draw = (w: number, h: number, roll: (n: number) => number, title: string, seed?: string) => string
 
 const face: Draw = (w, h, roll) => {
   const s = Math.min(w, h)
@@ -71,6 +71,102 @@ const creature: Draw = (w, h, roll) => {
 <circle cx="${cx - r * 0.31}" cy="${cy - r * 0.15}" r="${s * 0.015}" fill="#fff"/>
 <circle cx="${cx + r * 0.39}" cy="${cy - r * 0.15}" r="${s * 0.015}" fill="#fff"/>
 <path d="M${cx - r * 0.12} ${cy + r * 0.2}q${r * 0.12} ${r * 0.12} ${r * 0.24} 0" fill="none" stroke="#2b2233" stroke-width="${r1(s * 0.018)}" stroke-linecap="round"/>`
+}
+
+// a pet's full figure in its dress, on a clear ground: the body keeps its
+// pet's colour, the dress takes its own ("figure-<pet id>-<dress id>")
+const figure: Draw = (w, h, roll, _t, seed = '') => {
+  const words = seed.split('-')
+  // the same colour as the pet's head picture ("pet-head-<pet id>")
+  const bodyHue = (dice('pet-head-' + words.slice(1, 3).join('-'))(360) + 150) % 360
+  // the dress stands apart from the body's colour
+  const dressHue = (bodyHue + 110 + roll(140)) % 360
+  const body = `hsl(${bodyHue},65%,68%)`
+  const cloth = `hsl(${dressHue},68%,52%)`
+  const trim = `hsl(${(dressHue + 40) % 360},85%,82%)`
+  const cx = w / 2
+  const s = Math.min(w, h * 0.75)
+  const hr = s * 0.26
+  const hy = h * 0.3
+  const by = hy + hr * 0.9
+  const bh = h * 0.42
+  const star = (x: number, y: number, r: number) =>
+    `<path d="M${x} ${y - r}L${x + r * 0.3} ${y - r * 0.3}L${x + r} ${y}L${x + r * 0.3} ${y + r * 0.3}L${x} ${y + r}L${x - r * 0.3} ${y + r * 0.3}L${x - r} ${y}L${x - r * 0.3} ${y - r * 0.3}z" fill="${trim}"/>`
+  return `<ellipse cx="${cx}" cy="${h * 0.97}" rx="${s * 0.36}" ry="${h * 0.025}" fill="#000" fill-opacity="0.18"/>
+<ellipse cx="${cx - s * 0.13}" cy="${by + bh * 0.98}" rx="${s * 0.09}" ry="${s * 0.055}" fill="${body}"/>
+<ellipse cx="${cx + s * 0.13}" cy="${by + bh * 0.98}" rx="${s * 0.09}" ry="${s * 0.055}" fill="${body}"/>
+<ellipse cx="${cx - s * 0.27}" cy="${by + bh * 0.35}" rx="${s * 0.06}" ry="${s * 0.13}" fill="${body}" transform="rotate(18 ${cx - s * 0.27} ${by + bh * 0.35})"/>
+<ellipse cx="${cx + s * 0.27}" cy="${by + bh * 0.35}" rx="${s * 0.06}" ry="${s * 0.13}" fill="${body}" transform="rotate(-18 ${cx + s * 0.27} ${by + bh * 0.35})"/>
+<path d="M${cx - s * 0.17} ${by}H${cx + s * 0.17}L${cx + s * 0.3} ${by + bh * 0.92}Q${cx} ${by + bh * 1.02} ${cx - s * 0.3} ${by + bh * 0.92}z" fill="${cloth}"/>
+<path d="M${cx - s * 0.28} ${by + bh * 0.82}Q${cx} ${by + bh * 0.93} ${cx + s * 0.28} ${by + bh * 0.82}" fill="none" stroke="${trim}" stroke-width="${r1(s * 0.03)}"/>
+${star(cx, by + bh * 0.4, s * 0.07)}
+<ellipse cx="${cx - hr * 0.62}" cy="${hy - hr * 0.85}" rx="${hr * 0.26}" ry="${hr * 0.42}" fill="${body}"/>
+<ellipse cx="${cx + hr * 0.62}" cy="${hy - hr * 0.85}" rx="${hr * 0.26}" ry="${hr * 0.42}" fill="${body}"/>
+<circle cx="${cx}" cy="${hy}" r="${hr}" fill="${body}"/>
+<circle cx="${cx - hr * 0.35}" cy="${hy - hr * 0.05}" r="${s * 0.035}" fill="#2b2233"/>
+<circle cx="${cx + hr * 0.35}" cy="${hy - hr * 0.05}" r="${s * 0.035}" fill="#2b2233"/>
+<circle cx="${cx - hr * 0.31}" cy="${hy - hr * 0.1}" r="${s * 0.012}" fill="#fff"/>
+<circle cx="${cx + hr * 0.39}" cy="${hy - hr * 0.1}" r="${s * 0.012}" fill="#fff"/>
+<circle cx="${cx - hr * 0.62}" cy="${hy + hr * 0.3}" r="${s * 0.04}" fill="#ff8fa3" fill-opacity="0.55"/>
+<circle cx="${cx + hr * 0.62}" cy="${hy + hr * 0.3}" r="${s * 0.04}" fill="#ff8fa3" fill-opacity="0.55"/>
+<path d="M${cx - hr * 0.12} ${hy + hr * 0.28}q${hr * 0.12} ${hr * 0.12} ${hr * 0.24} 0" fill="none" stroke="#2b2233" stroke-width="${r1(s * 0.014)}" stroke-linecap="round"/>
+<path d="M${cx - hr * 0.55} ${hy - hr * 0.78}L${cx - hr * 0.2} ${hy - hr * 1.25}L${cx} ${hy - hr * 0.85}L${cx + hr * 0.2} ${hy - hr * 1.25}L${cx + hr * 0.55} ${hy - hr * 0.78}z" fill="${trim}" fill-opacity="${roll(2) ? 0.95 : 0}"/>`
+}
+
+// a pet's room: a wall with a starry window, a shelf and a lamp, a wooden floor and a round rug
+const room: Draw = (w, h, roll) => {
+  const hue = [250, 280, 210, 320, 190][roll(5)]
+  const floor = h * 0.66
+  const wx = w * 0.18
+  const ww = w * 0.4
+  return `<defs><linearGradient id="wall" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},45%,30%)"/><stop offset="1" stop-color="hsl(${hue},40%,46%)"/></linearGradient>
+<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#141a4a"/><stop offset="1" stop-color="#4b3b8f"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#wall)"/>
+<rect x="${wx}" y="${h * 0.14}" width="${ww}" height="${h * 0.22}" rx="${w * 0.03}" fill="url(#sky)" stroke="#f4e3c4" stroke-width="${r1(w * 0.02)}"/>
+<g transform="translate(${wx} ${h * 0.14})">${stars(ww, h * 0.22, roll, 16)}</g>
+<circle cx="${wx + ww * 0.75}" cy="${h * 0.19}" r="${w * 0.035}" fill="#fff4c9"/>
+<path d="M${wx + ww / 2} ${h * 0.14}V${h * 0.36}M${wx} ${h * 0.25}H${wx + ww}" stroke="#f4e3c4" stroke-width="${r1(w * 0.012)}"/>
+<rect x="${w * 0.66}" y="${h * 0.3}" width="${w * 0.26}" height="${h * 0.012}" fill="#c89c6d"/>
+<rect x="${w * 0.69}" y="${h * 0.262}" width="${w * 0.05}" height="${h * 0.038}" rx="3" fill="hsl(${(hue + 120) % 360},60%,65%)"/>
+<circle cx="${w * 0.82}" cy="${h * 0.283}" r="${w * 0.022}" fill="hsl(${(hue + 60) % 360},70%,70%)"/>
+<path d="M${w * 0.78} ${h * 0.45}h${w * 0.14}l-${w * 0.03} ${h * 0.05}h-${w * 0.08}z" fill="#ffd98a"/><rect x="${w * 0.845}" y="${h * 0.5}" width="${w * 0.01}" height="${floor - h * 0.5}" fill="#8a6a4a"/>
+<ellipse cx="${w * 0.85}" cy="${h * 0.52}" rx="${w * 0.16}" ry="${h * 0.06}" fill="#ffd98a" fill-opacity="0.12"/>
+<rect y="${floor}" width="${w}" height="${h - floor}" fill="#b98a5e"/>
+${Array.from({ length: 6 }, (_, i) => `<rect y="${r1(floor + i * (h - floor) / 6)}" width="${w}" height="2" fill="#9c7049" fill-opacity="0.6"/>`).join('')}
+<ellipse cx="${w / 2}" cy="${h * 0.8}" rx="${w * 0.42}" ry="${h * 0.06}" fill="hsl(${(hue + 180) % 360},55%,70%)"/>
+<ellipse cx="${w / 2}" cy="${h * 0.8}" rx="${w * 0.32}" ry="${h * 0.042}" fill="none" stroke="#fff" stroke-opacity="0.5" stroke-width="${r1(w * 0.008)}"/>`
+}
+
+// a treat on a plate
+const food: Draw = (w, h, roll, _t, seed = '') => {
+  const s = Math.min(w, h)
+  const hue = roll(360)
+  const cx = w / 2
+  // a fish, a pudding or a cake, by the food's number
+  const kind = Math.max(0, (Number(seed.split('-').pop()) || 1) - 1) % 3
+  const treat = kind === 0
+    ? `<path d="M${cx - s * 0.3} ${h * 0.55}q${s * 0.3} -${s * 0.35} ${s * 0.6} 0q-${s * 0.3} ${s * 0.2} -${s * 0.6} 0z" fill="hsl(${hue},60%,62%)"/><circle cx="${cx + s * 0.18}" cy="${h * 0.5}" r="${s * 0.025}" fill="#2b2233"/><path d="M${cx - s * 0.3} ${h * 0.55}l-${s * 0.1} -${s * 0.08}v${s * 0.16}z" fill="hsl(${hue},60%,52%)"/>`
+    : kind === 1
+      ? `<path d="M${cx - s * 0.24} ${h * 0.62}h${s * 0.48}l-${s * 0.06} -${s * 0.26}h-${s * 0.36}z" fill="hsl(${hue},75%,68%)"/><ellipse cx="${cx}" cy="${h * 0.36}" rx="${s * 0.19}" ry="${s * 0.06}" fill="hsl(${(hue + 30) % 360},80%,85%)"/><circle cx="${cx}" cy="${h * 0.3}" r="${s * 0.05}" fill="#e0405a"/>`
+      : `<circle cx="${cx}" cy="${h * 0.48}" r="${s * 0.2}" fill="hsl(${hue},70%,60%)"/><circle cx="${cx}" cy="${h * 0.48}" r="${s * 0.08}" fill="#fff6e4"/>${Array.from({ length: 6 }, (_, i) => `<rect x="${r1(cx - s * 0.15 + roll(Math.round(s * 0.3)))}" y="${r1(h * 0.34 + roll(Math.round(s * 0.25)))}" width="${r1(s * 0.04)}" height="${r1(s * 0.015)}" rx="2" fill="hsl(${(hue + i * 60) % 360},90%,75%)"/>`).join('')}`
+  return `<rect width="${w}" height="${h}" fill="hsl(${(hue + 180) % 360},55%,92%)"/>
+<ellipse cx="${cx}" cy="${h * 0.66}" rx="${s * 0.4}" ry="${s * 0.1}" fill="#fff"/><ellipse cx="${cx}" cy="${h * 0.66}" rx="${s * 0.3}" ry="${s * 0.065}" fill="#eceaf4"/>${treat}`
+}
+
+// a round face of a mood: joy, happy, calm, hungry or low ("mood-<name>")
+const mood: Draw = (w, h, _roll, _t, seed = '') => {
+  const s = Math.min(w, h)
+  const name = seed.split('-')[1] ?? 'calm'
+  const fill = { joy: '#ffcf3f', happy: '#ffd76a', calm: '#9fd8ff', hungry: '#ffb27a', low: '#b9b4d6' }[name] ?? '#ffd76a'
+  const c = s / 2
+  const mouth = {
+    joy: `<path d="M${c - s * 0.2} ${c + s * 0.05}q${s * 0.2} ${s * 0.3} ${s * 0.4} 0z" fill="#7a3b1a"/>`,
+    happy: `<path d="M${c - s * 0.18} ${c + s * 0.08}q${s * 0.18} ${s * 0.18} ${s * 0.36} 0" fill="none" stroke="#7a3b1a" stroke-width="${r1(s * 0.06)}" stroke-linecap="round"/>`,
+    calm: `<path d="M${c - s * 0.14} ${c + s * 0.16}h${s * 0.28}" stroke="#2f4a63" stroke-width="${r1(s * 0.06)}" stroke-linecap="round"/>`,
+    hungry: `<ellipse cx="${c}" cy="${c + s * 0.18}" rx="${s * 0.08}" ry="${s * 0.1}" fill="#7a3b1a"/>`,
+    low: `<path d="M${c - s * 0.16} ${c + s * 0.24}q${s * 0.16} -${s * 0.16} ${s * 0.32} 0" fill="none" stroke="#46406b" stroke-width="${r1(s * 0.06)}" stroke-linecap="round"/>`,
+  }[name] ?? ''
+  return `<circle cx="${c}" cy="${c}" r="${s * 0.46}" fill="${fill}"/><circle cx="${c - s * 0.16}" cy="${c - s * 0.08}" r="${s * 0.055}" fill="#2b2233"/><circle cx="${c + s * 0.16}" cy="${c - s * 0.08}" r="${s * 0.055}" fill="#2b2233"/>${mouth}`
 }
 
 function stars(w: number, h: number, roll: (n: number) => number, count: number, top = h): string {
@@ -193,6 +289,10 @@ const KINDS: Record<string, Draw> = {
   avatar: face,
   nibbo: face,
   pet: creature,
+  figure,
+  room,
+  food,
+  mood,
   planet: emblem,
   bg: backdrop,
   banner,
@@ -218,7 +318,7 @@ export function svgPicture(spec: string, title = ''): string {
   }
   const roll = dice(seed)
   const draw = kindOf(seed) ?? scenes[hash(seed) % scenes.length]
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${draw(w, h, roll, title || '星光')}</svg>`
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${draw(w, h, roll, title || '星光', seed)}</svg>`
 }
 
 /** The address of a seeded picture, relative to the server origin; a banner may name its title. */

@@ -66,7 +66,7 @@ describe('sending', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(mine).toMatchObject([
       { replyType: 1, data: { avatarId: CHAT_STARS.held, replyMessage: expect.any(String), replyTime: Date.now(), createTime: Date.now(), replyVoiceUrl: expect.stringMatching(/^\/mock\/voice\//) } },
-      { replyType: 6, data: 2 },
+      { replyType: 6, data: 3 },
     ])
     expect(other).toEqual([])
     expect((await history(CHAT_STARS.held)).rows.slice(0, 2).map((r: { talkerType: number }) => r.talkerType)).toEqual([2, 1])

@@ -200,8 +200,11 @@ export function registerChats(b: MockBackend): void {
   const ownPresence = (online: boolean) => (req: MockRequest): Envelope => {
     const viewer = viewerId(b, req)
     if (!viewer) return NEED_LOGIN
-    if (text(req.param) === viewer) return ok(null)
-    return presence(online)(req)
+    if (text(req.param) !== viewer) return presence(online)(req)
+    // the companion chat reports the member's own avatar: its pet's answers are read there
+    if (online) w().petChatOnline.add(viewer)
+    else w().petChatOnline.delete(viewer)
+    return ok(null)
   }
   b.route('GET', '/app/v3/chat/setChatOnline/{avatarId}', ownPresence(true))
   b.route('GET', '/app/v3/chat/setChatOffline/{avatarId}', ownPresence(false))

@@ -216,10 +216,6 @@ export function registerHome(b: MockBackend): void {
     const pet = viewer ? MEMBER_PETS[viewer]?.[0] : undefined
     return ok(pet ?? null)
   })
-  b.route('GET', '/app/v4/planet/pet/listMemberPet/{planetId}', (req) => {
-    const viewer = viewerId(b, req)
-    return ok(viewer ? (MEMBER_PETS[viewer] ?? []).filter((p) => p.planetId === req.param) : [])
-  })
 
   // pinned and essence posts above the planet feed
   b.route('POST', '/app/v4/planet/listRecommendMoment', (req) => {

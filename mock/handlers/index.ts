@@ -15,12 +15,13 @@ import { registerTopics } from './topics.ts'
 import { registerRankings } from './rankings.ts'
 import { registerPublish } from './publish.ts'
 import { registerMember } from './member.ts'
+import { registerPets } from './pets.ts'
 import { registerSite } from './site.ts'
 import { registerInfo } from './info.ts'
 
 const modules: ((b: MockBackend) => void)[] = [
   registerCatalogue, registerApp, registerAccount, registerPosts, registerHome, registerStorage, registerProvider, registerWallet,
-  registerChats, registerSearch, registerTopics, registerRankings, registerPublish, registerMember, registerSite, registerInfo,
+  registerChats, registerSearch, registerTopics, registerRankings, registerPublish, registerMember, registerSite, registerInfo, registerPets,
 ]
 
 export function registerAll(b: MockBackend): void {

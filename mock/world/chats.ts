@@ -11,6 +11,7 @@ import { pic } from '../pictures.ts'
 import { DAY, HOUR, MINUTE } from './shared.ts'
 import { MEMBER_ONE, MEMBER_TWO, avatarById, type MembersState } from './members.ts'
 import { MEMBER_PETS } from './home.ts'
+import { PETS, petHead } from './pets.ts'
 import type { Avatar, AvatarRelationship, BackgroundCard, BackgroundPicture, Flag } from '../../src/api/types/index.ts'
 
 export const ASSISTANT_ID = '2900'
@@ -243,13 +244,18 @@ export function seedChats(): ChatsState {
         planetId: p.planetId,
         petId: p.petId,
         petName: p.petName,
-        headOssUrl: pic('pet-head-' + p.memberPetId, 120, 120),
+        headOssUrl: petHead(p.petId),
         lastMessageContent: '主人今天也要开心哦~',
         ago: 20 * S + i * HOUR,
         unreadNumbers: 2,
       })
     })
   }
+  // the default planet's dressed pet greets with an unread line of today
+  petConversations.push({
+    id: 'pc-' + PETS.dressed, memberId: me, memberPetId: PETS.dressed, planetId: '3001', petId: 'pet-1', petName: '星仔',
+    headOssUrl: petHead('pet-1'), lastMessageContent: '主人，今天的星空好美呀~', ago: 30 * MINUTE, unreadNumbers: 1,
+  })
   return {
     starChats,
     talks,

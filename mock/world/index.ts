@@ -21,6 +21,7 @@ import { seedSearch, type SearchState } from './search.ts'
 import { seedMall, type MallState } from './mall.ts'
 import { seedCards, type CardsState } from './cards.ts'
 import { seedMemberHomes, type MemberHomesState } from './memberHomes.ts'
+import { seedPets, type PetsState } from './pets.ts'
 import type { Avatar } from '../../src/api/types/index.ts'
 
 export * from './shared.ts'
@@ -39,8 +40,9 @@ export * from './cards.ts'
 export * from './publish.ts'
 
 export * from './memberHomes.ts'
+export * from './pets.ts'
 
-export type World = IdState & MembersState & PlanetsState & PostsState & LedgerState & WalletState & ChatsState & TopicsState & RankingsState & SearchState & MallState & CardsState & MemberHomesState
+export type World = IdState & MembersState & PlanetsState & PostsState & LedgerState & WalletState & ChatsState & TopicsState & RankingsState & SearchState & MallState & CardsState & MemberHomesState & PetsState
 
 export function createWorld(): World {
   // Members, planets and posts draw from one generator, so these steps keep
@@ -67,7 +69,7 @@ export function createWorld(): World {
   const homes = seedMemberHomes(rng(20250818), base)
   const w: World = {
     ...base, ...topics, ...rankings, ...search, ...mall, ...cards,
-    ...seedIds(), ...seedLedger(planets), ...wallet, ...seedChats(), ...homes,
+    ...seedIds(), ...seedLedger(planets), ...wallet, ...seedChats(), ...homes, ...seedPets(),
   }
   recount(w)
   return w

@@ -41,7 +41,7 @@ describe('ScrollList', () => {
 
   it.each([
     ['a pet here: the pet home', '3002', '/pages/twinkie/index', { id: '3002' }],
-    ['no pet here: the adoption', '3001', '/pages/twinkie/firstGet/index', { id: '3001', name: '夜白星球' }],
+    ['no pet here: the adoption', '3003', '/pages/twinkie/firstGet/index', { id: '3003', name: '夜白星球' }],
   ])('should send a joined member with %s', async (_n, planetId, path, query) => {
     await api.signIn(MEMBER_WITH_PLANET)
     const s = mountStrip({ isJoin: true, planetId })

@@ -57,6 +57,7 @@ describe('the messages tab', () => {
     expect(api.sent('/app/v4/socket/listMemberPetMessage').map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: 20 }])
     expect(rows()).toEqual([
       ['小团子', '15:29', '主人今天也要开心哦~', '2'],
+      ['星仔', '15:00', '主人，今天的星空好美呀~', '1'],
       ['小mp-a', '13:30', '早', '99'],
       ['小mp-b', '13:00', '早', '99+'],
     ])
@@ -78,6 +79,7 @@ describe('the messages tab', () => {
     expect(api.sent('/app/v3/chat/listUnreadMessage')).toHaveLength(1)
     expect(rows().map((r) => [r[0], r[3]])).toEqual([
       ['小团子', '2'],
+      ['星仔', '1'],
       ['小mp-b', '5'],
     ])
   })
