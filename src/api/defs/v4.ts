@@ -2,12 +2,11 @@
 import { lines, QUIET } from './define.ts'
 import type {
   Avatar, CardTypeCount, PlanetRankItem, Firehose, LastUnreadMessage, LoginResult, MemberPet, MemberRankBoard, Moment, MomentComment,
-  NextEpisode, ObsToken, OwnNumbers, Page, PartyActivity, PetArchives, PetConversation, PlanetFunctionalArea,
-  PetDress, PlanetStat, PointExchangeOrder, PointExchangeProduct, PointExchangeResult, PointProduct, RankItem, ResultCodeReply, SearchHistory, StarCardSeries,
+  NextEpisode, ObsToken, OwnNumber, Page, PartyActivity, PetArchive, PetConversation, PlanetFunctionalArea,
+  PetDress, MemberDressBag, PromotionDress, PetProduct, PlanetStat, PointExchangeOrder, PointExchangeProduct, PointExchangeResult, PointProduct, RankItem, ResultCodeReply, SearchHistory, StarCardSeries,
   TaskRow, TaskStarlight, Topic, Tribal, TribalMember, Flag,
 } from '../types'
 
-type Row = Record<string, unknown>
 
 // Every GET of this module sends only its path.
 const { get, post, put, del } = lines((method) => (method === 'GET' ? 'empty' : 'data'))
@@ -58,19 +57,19 @@ export const v4 = {
   // companion pets
   collectionPlanetPets: get('/app/v4/planet/pet/collectionPlanetPets/{planetId}', 'none', QUIET),
   listMemberPetId: get<MemberPet[]>('/app/v4/planet/pet/listMemberPet/{planetId}', 'list', QUIET),
-  listPlanetPetPromotionDress: get<PetDress[]>('/app/v4/planet/pet/listPlanetPetPromotionDress/{planetId}', 'list', QUIET),
+  listPlanetPetPromotionDress: get<PromotionDress[]>('/app/v4/planet/pet/listPlanetPetPromotionDress/{planetId}', 'list', QUIET),
   getMemberTodayLastUnReadMsg: get<LastUnreadMessage>('/app/v4/planet/pet/getMemberTodayLastUnReadMsg/{memberPetId}', 'record', QUIET),
   getPetTodayJourney: get<Firehose>('/app/v4/planet/pet/getPetTodayJourney/{memberPetId}', 'record', QUIET),
   earnStarLight: get('/app/v4/planet/pet/earnStarLight/{pointFirehoseId}', 'none', QUIET),
   pagePetFirehose: post<Page<Firehose>>('/app/v4/planet/pet/pagePetFirehose', 'page', QUIET),
-  getArchives: post<PetArchives>('/app/v4/planet/pet/getArchives', 'record', QUIET),
-  getOwnNumber: get<OwnNumbers>('/app/v4/planet/pet/getOwnNumber/{planetId}', 'record', QUIET),
-  getOwnNumberJf: get<OwnNumbers>('/app/v4/planet/pet/getOwnNumber', 'record', QUIET),
-  listPetProduct: get<Row[]>('/app/v4/planet/pet/listPetProduct', 'list', QUIET),
+  getArchives: post<PetArchive>('/app/v4/planet/pet/getArchives', 'record', QUIET),
+  getOwnNumber: get<OwnNumber>('/app/v4/planet/pet/getOwnNumber/{planetId}', 'record', QUIET),
+  getOwnNumberJf: get<OwnNumber>('/app/v4/planet/pet/getOwnNumber', 'record', QUIET),
+  listPetProduct: get<PetProduct[]>('/app/v4/planet/pet/listPetProduct', 'list', QUIET),
   feedPlanetPet: post<ResultCodeReply>('/app/v4/planet/pet/feedPlanetPet', 'record', QUIET),
   listPetDress: get<PetDress[]>('/app/v4/planet/pet/listPetDress/{petId}', 'list', QUIET),
   buyPlanetPetDress: post<ResultCodeReply>('/app/v4/planet/pet/buyPlanetPetDress', 'record', QUIET),
-  listMemberPetDressBag: get<PetDress[]>('/app/v4/planet/pet/listMemberPetDressBag/{petId}', 'list', QUIET),
+  listMemberPetDressBag: get<MemberDressBag[]>('/app/v4/planet/pet/listMemberPetDressBag/{petId}', 'list', QUIET),
   wearDress: put('/app/v4/planet/pet/wearDress'),
 
   // pet conversations

@@ -139,15 +139,70 @@ export interface LotteryResult {
 
 /** The member's companion pet in one planet. */
 export interface MemberPet {
+  /** the record's own id */
+  id?: Id
   memberPetId: Id
+  /** the planet's pet this one is: keys its dresses, its bag and its archive */
   petId: Id
   planetId: Id
   petName: string
-  headOssUrl?: string
+  /** shown after "Lv." */
+  levelName?: string | number
   moodPhoto?: string
-  levelName?: string
+  headOssUrl?: string
   backgroundOssUrl?: string
-  petDress?: { productPhoto?: string }
+  /** the worn dress: its picture is the pet's figure in the room; absent without one */
+  petDress?: { productPhoto?: string } | null
+  /** `petGetMemberPet` only: the worn dress's figure */
+  productPhoto?: string
+  /** `petGetMemberPet` only: 99 (number or text) is the official assistant */
+  avatarType?: number | string
+  experience?: number
+  /** the experience ceiling of its level */
+  lvMaxExperience?: number
+}
+
+/** The four attributes a pet's level and dresses raise. */
+export interface PetAttributes {
+  intelligence?: number
+  strength?: number
+  charisma?: number
+  luck?: number
+}
+
+/** A dress on sale for a kind of pet. */
+export interface PetDress extends PetAttributes {
+  petDressId: Id
+  dressName?: string
+  productPhoto?: { url?: string } | null
+  /** "0" not bought yet; any other value bought */
+  buyFlag?: string
+  starDiamondPrice?: number
+  /** the price in points */
+  starlightPrice?: number
+}
+
+/** A dress the member owns for a kind of pet; the worn one has wearFlag "1". */
+export interface MemberDressBag extends PetAttributes {
+  memberDressBagId: Id
+  dressName?: string
+  /** the figure's address (a text here, not a picture record) */
+  productPhoto?: string
+  wearFlag?: Flag
+}
+
+/** A dress the adoption screen shows. */
+export interface PromotionDress {
+  productPhoto?: string
+}
+
+/** A pet food; currencyType 1 star diamonds, 2 starlight (the texts read alike). */
+export interface PetProduct {
+  petProductId: Id
+  productName?: string
+  productPhotoUrl?: string
+  productPrice?: number
+  currencyType?: number | string
 }
 
 /** A conversation with one of the member's pets. */
@@ -163,19 +218,21 @@ export interface PetConversation {
   unreadNumbers?: number
 }
 
-export interface PetArchives {
+/** What the archive tells of one pet. */
+export interface PetArchive extends PetAttributes {
   headOssUrl?: string
-  petName: string
-  moodLevel?: { iconPhoto?: string; moodDesc?: string }
+  petName?: string
+  moodLevel?: { iconPhoto?: { url?: string } | null; moodDesc?: string } | null
   level?: number | string
   currentExperience?: number
   currentExperienceMax?: number
 }
 
-export interface OwnNumbers {
-  starDiamond: number
-  starLightValue?: number
+/** The member's balances: star diamonds with points, or with the starlight of a planet. */
+export interface OwnNumber {
+  starDiamond?: number
   point?: number
+  starLightValue?: number
 }
 
 export interface LastUnreadMessage {
@@ -232,13 +289,3 @@ export interface PointExchangeOrder {
   endTime?: EpochMs
 }
 
-/** A dress of the pet; the worn one has wearFlag "1". */
-export interface PetDress {
-  id?: Id
-  petDressId?: Id
-  memberDressBagId?: Id
-  productName?: string
-  productPhoto?: string
-  wearFlag?: Flag
-  [key: string]: unknown
-}
