@@ -1,6 +1,8 @@
 // Keyboard height changes, in px (0 when the keyboard has gone). Native: the
 // shell's keyboard plugin reports them through `reportKeyboardHeight`; web:
 // the visual viewport shrinks while an on-screen keyboard is up.
+import { nativePlatform, nativePlugin } from './native'
+
 type HeightListener = (height: number) => void
 
 const listeners = new Set<HeightListener>()
@@ -49,4 +51,18 @@ export function hideKeyboard(): void {
 
 export function resetKeyboard(): void {
   last = 0
+}
+
+interface KeyboardPlugin {
+  setAccessoryBarVisible(o: { isVisible: boolean }): Promise<void>
+}
+
+/**
+ * Hides the bar that iOS draws above the keyboard (arrows and "done"),
+ * which a chat's send key makes idle. Other platforms have none.
+ */
+export function hideAccessoryBar(): void {
+  if (nativePlatform() !== 'ios') return
+  // a shell without the keyboard plugin keeps its bar, which costs nothing but looks
+  nativePlugin<KeyboardPlugin>('Keyboard').setAccessoryBarVisible({ isVisible: false }).catch(() => {})
 }
