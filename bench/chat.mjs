@@ -21,6 +21,18 @@ const CHATS = {
     history: '/app/talkhistory/listWithAvatar',
     frame: (i) => ({ replyType: 1, data: { avatarId: '2005', id: 'bench-' + i, replyMessage: `bench frame ${i}`, replyTime: Date.now(), createTime: Date.now() } }),
   },
+  // the companion chat with the home tab's pet, which has 2,000 messages
+  pet: {
+    route: '/pages/twinkieChat/index?memberPetId=mp-1-3002&planetId=3002&petId=pet-7',
+    history: '/app/v4/socket/pageMemberPetTalkHistory',
+    frame: (i) => ({
+      replyType: 1,
+      data: {
+        memberPetId: 'mp-1-3002', id: 'bench-' + i, replyMessage: `bench frame ${i}`, replyTime: Date.now(), createTime: Date.now(),
+        petName: '小团子', levelName: 10, moodPhoto: '', experience: 0, lvMaxExperience: 0,
+      },
+    }),
+  },
 }
 
 const which = process.argv[2] ?? 'star'
