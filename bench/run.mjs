@@ -1,82 +1,67 @@
-// Paged-list benchmark: builds a page holding one paged list of post-sized
-// rows, scrolls it to the end in Chromium and reports the elements in the
-// document and the JS heap, for 200 and 2,000 rows, windowed and whole.
-//   npm run bench            (CHROMIUM_PATH picks the browser)
-import { build } from 'vite'
-import { chromium } from '@playwright/test'
-import { createServer } from 'node:http'
-import { readFile } from 'node:fs/promises'
-import { execSync } from 'node:child_process'
-import { extname, join, dirname } from 'node:path'
-import { fileURLToPath } from 'node:url'
+// The benchmarks of the main road, on one machine in one run: each prints its
+// figures and its budget, and the run exits 1 when any figure is above budget.
+//
+//   npm run bench                                   every bench, on the home tab
+//   npm run bench -- scroll memory --target home    some benches, some screens
+//
+// Benches: chunk, first-screen, scroll, memory, open, thread (a detail of 1,000
+// comments), window (a unit bench of the paged list's row window on synthetic
+// rows). Targets: bench/targets.mjs.
+// Settings: BENCH_PORT (5202) serves the app (the window bench the next port), BENCH_OUTDIR (/tmp/orv-bench)
+// holds the build, RUNS (7) loads per page in first-screen, FLICK_SECONDS (30),
+// BENCH_SHOTS (a folder) keeps the screenshots of the app and its floors,
+// CHROMIUM_PATH picks the browser.
+import { buildApp, serveApp } from './lib/app.mjs'
+import { launchBrowser } from './lib/browser.mjs'
+import { Goals } from './lib/report.mjs'
+import { targetOf } from './targets.mjs'
+import { firstChunk } from './first-chunk.mjs'
+import { firstScreen } from './first-screen.mjs'
+import { scrolling } from './scroll.mjs'
+import { memory } from './memory.mjs'
+import { opening } from './open.mjs'
+import { windowBench } from './window.mjs'
+import { thread } from './thread.mjs'
 
-const here = dirname(fileURLToPath(import.meta.url))
+const BENCHES = {
+  chunk: { run: firstChunk, perTarget: false },
+  'first-screen': { run: firstScreen, perTarget: true },
+  scroll: { run: scrolling, perTarget: true },
+  memory: { run: memory, perTarget: true },
+  open: { run: opening, perTarget: true },
+  thread: { run: thread, perTarget: false },
+  window: { run: windowBench, perTarget: false },
+}
+
+const args = process.argv.slice(2)
+const targets = []
+const picked = []
+for (let i = 0; i < args.length; i++) {
+  if (args[i] === '--target') targets.push(...args[++i].split(','))
+  else if (BENCHES[args[i]]) picked.push(args[i])
+  else throw new Error(`unknown bench "${args[i]}"; known: ${Object.keys(BENCHES).join(', ')}`)
+}
+const names = picked.length ? picked : Object.keys(BENCHES)
+const screens = (targets.length ? targets : ['home']).map(targetOf)
+
 const outDir = process.env.BENCH_OUTDIR || '/tmp/orv-bench'
-const SIZES = [200, 2000]
-
-await build({
-  configFile: join(here, '..', 'vite.config.ts'),
-  root: here,
-  mode: 'test',
-  base: './',
-  logLevel: 'warn',
-  publicDir: false,
-  build: { outDir, emptyOutDir: true },
-})
-
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
-const server = createServer(async (req, res) => {
-  const path = new URL(req.url, 'http://x').pathname
-  try {
-    const body = await readFile(join(outDir, path === '/' ? 'index.html' : path))
-    res.writeHead(200, { 'Content-Type': types[extname(path) || '.html'] ?? 'application/octet-stream' })
-    res.end(body)
-  } catch {
-    res.writeHead(404).end()
+const started = Date.now()
+const chunks = await buildApp(outDir)
+const app = await serveApp(outDir)
+const browser = await launchBrowser()
+const goals = new Goals()
+try {
+  for (const name of names) {
+    const bench = BENCHES[name]
+    for (const target of bench.perTarget ? screens : [null]) {
+      console.log(`\n${name}${target ? ' · ' + target.name : ''}`)
+      await bench.run({ browser, app, outDir, chunks, target, goals })
+    }
   }
-})
-await new Promise((r) => server.listen(0, '127.0.0.1', r))
-const origin = `http://127.0.0.1:${server.address().port}`
-
-const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim()
-const browser = await chromium.launch({ executablePath: exe })
-
-async function measure(rows, windowed) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
-  await page.goto(`${origin}/?rows=${rows}&virtual=${windowed ? 1 : 0}`)
-  await page.waitForSelector('.b-post')
-  // scroll to the end until the last page is in and the end mark shows
-  for (let i = 0; i < 2000; i++) {
-    const done = await page.evaluate(() => {
-      const s = document.querySelector('.paged-list__scroller')
-      s.scrollTop = s.scrollHeight
-      return !!document.querySelector('.paged-list__footer[data-state="done"]')
-    })
-    if (done) break
-    await page.waitForTimeout(30)
-  }
-  await page.waitForTimeout(300)
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('HeapProfiler.collectGarbage')
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-  const out = await page.evaluate(() => ({
-    loaded: window.benchRows(),
-    elements: document.getElementsByTagName('*').length,
-    drawnRows: document.querySelectorAll('.b-post').length,
-  }))
-  await page.close()
-  return { rows, windowed, ...out, heapMB: +(usedSize / 1048576).toFixed(2) }
+} finally {
+  await browser.close()
+  await app.close()
 }
-
-const results = []
-for (const windowed of [true, false]) for (const rows of SIZES) results.push(await measure(rows, windowed))
-await browser.close()
-server.close()
-
-console.log('rows  drawing   loaded  drawn rows  elements  JS heap (MB)')
-for (const r of results) {
-  console.log(
-    [String(r.rows).padEnd(5), (r.windowed ? 'windowed' : 'whole').padEnd(9), String(r.loaded).padStart(6),
-      String(r.drawnRows).padStart(11), String(r.elements).padStart(9), String(r.heapMB).padStart(13)].join(' '),
-  )
-}
+goals.summary()
+console.log(`\n${((Date.now() - started) / 1000).toFixed(0)} s`)
+if (goals.failed) process.exitCode = 1

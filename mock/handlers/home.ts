@@ -9,12 +9,13 @@
 // true makes a reward wait for every member until claimed; `starlight` sets the
 // balance every member starts with in each planet; `joinRefused` lists the
 // planets that turn joining members away; `planetPosts` gives planets another
-// number of posts ({ "3004": 0, "3001": 400 }).
+// number of posts ({ "3004": 0, "3001": 400 }); `feedSize` grows the posts of
+// the world to that many, older ones made from the seeded posts (benchmarks).
 import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../backend.ts'
 import { pic } from '../pictures.ts'
 import {
   world, viewerId, memberState, planetById, membershipOf, joinedPlanets, planetMoments, viewPlanet, viewMoment,
-  byNewest, paginate, recount, nextId, avatarById, flag, seedHome, HOME_BANNERS, PLANET_FUNCTIONS, MEMBER_PETS, NO_WELL_FLAG,
+  byNewest, paginate, recount, nextId, growPosts, avatarById, flag, seedHome, HOME_BANNERS, PLANET_FUNCTIONS, MEMBER_PETS, NO_WELL_FLAG,
   balance, credit, debit, openAccount, type Account, type HomeState, type World,
 } from '../world/index.ts'
 import type { Adv, Milestone, Moment, PlanetFunctionalArea, PlanetTaskActivity, Tribal } from '../../src/api/types/index.ts'
@@ -169,6 +170,7 @@ export function registerHome(b: MockBackend): void {
   // recommended posts of the whole app, newest first
   b.route('POST', '/app/v4/home/pageHomeRecommend', (req) => {
     const viewer = viewerId(b, req)
+    growPosts(w(), Number(b.setting('feedSize', 0)) || 0)
     const all = [...w().moments].sort(byNewest)
     const page = paginate(all, req.body)
     return ok({ rows: page.rows.map((m) => viewMoment(w(), m, viewer)), total: page.total })

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { createWorld, joinedPlanets, planetMembers, memberState, MEMBER_ONE, MEMBER_TWO, type World } from './index.ts'
+import { createWorld, joinedPlanets, planetMembers, memberState, growPosts, byNewest, MEMBER_ONE, MEMBER_TWO, type World } from './index.ts'
 
-const plain = (w: World) => JSON.stringify(w, (_k, v: unknown) => (v instanceof Set || v instanceof Map ? [...v] : v))
+const plain = (w: Partial<World>) => JSON.stringify(w, (_k, v: unknown) => (v instanceof Set || v instanceof Map ? [...v] : v))
 
 describe('seeded world', () => {
   it('should be the same world on every build', () => {
@@ -46,5 +46,23 @@ describe('seeded world', () => {
     expect(new Set(w.memberships.filter((m) => m.avatarId === MEMBER_ONE).map((m) => m.typeId))).toEqual(new Set(['0', '1', '2']))
     expect(joinedPlanets(w, MEMBER_TWO)).toEqual([])
     expect(memberState(w, MEMBER_TWO).defaultPlanetId).toBeNull()
+  })
+
+  it('should grow a long feed of distinct older posts behind the seeded ones, and only once', () => {
+    const w = createWorld()
+    const seeded = plain({ moments: w.moments })
+    const n = w.moments.length
+    growPosts(w, 2000)
+    expect(w.moments).toHaveLength(2000)
+    expect(plain({ moments: w.moments.slice(0, n) })).toBe(seeded)
+    expect(new Set(w.moments.map((m) => m.id)).size).toBe(2000)
+    const newest = [...w.moments].sort(byNewest)
+    expect(newest.slice(n).every((m) => Number(m.id) >= 600_000)).toBe(true)
+    // each grown post draws its own pictures, so a long feed is not all cache hits
+    const pictures = w.moments.slice(n).flatMap((m) => [m.thumbnail, ...(m.attachList ?? []).map((a) => a.attachUrl)]).filter((u) => u?.endsWith('.svg'))
+    expect(new Set(pictures).size).toBe(pictures.length)
+    growPosts(w, 2000)
+    growPosts(w, 100)
+    expect(w.moments).toHaveLength(2000)
   })
 })

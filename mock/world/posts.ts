@@ -222,6 +222,36 @@ export function recountPosts(w: PostsState): void {
   for (const t of w.topics) t.quoteCount = quotes.get(t.id) ?? 0
 }
 
+/** Ids from here on are posts grown for long feeds, not seeded ones. */
+export const GROWN_FROM = 600_000
+
+/**
+ * Adds older posts, each made from a seeded one with its own id, time and
+ * pictures, until the world holds `count` posts: the long feeds of the
+ * benchmarks. Without comments; the seeded posts stay as they were.
+ */
+export function growPosts(w: PostsState, count: number): void {
+  const seeded = w.moments.filter((m) => Number(m.id) < GROWN_FROM)
+  if (!seeded.length || w.moments.length >= count) return
+  let oldest = Math.min(...w.moments.map((m) => Number(m.createTime) || WORLD_NOW))
+  for (let k = w.moments.length - seeded.length; w.moments.length < count; k++) {
+    const src = seeded[k % seeded.length]
+    const id = String(GROWN_FROM + k)
+    const own = (url: string | undefined, j: number): string | undefined => url?.replace(/\/[^/]+\.svg$/, `/post-${id}-${j}.svg`)
+    oldest -= HOUR
+    w.moments.push({
+      ...src,
+      id,
+      tribalMomentId: 't' + id,
+      createTime: oldest,
+      attachList: (src.attachList ?? []).map((a, j) => ({ ...a, attachUrl: own(a.attachUrl, j) ?? a.attachUrl, smallAttachUrl: own(a.smallAttachUrl, j) })),
+      thumbnail: own(src.thumbnail, 0),
+      repeatNumber: 0,
+      topFlag: '0',
+    })
+  }
+}
+
 // ---------------------------------------------------------------- access and views
 
 export function momentById(w: PostsState, id: unknown): Moment | undefined {

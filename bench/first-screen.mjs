@@ -1,0 +1,229 @@
+// First screen: the app against its static floor, a page made from the app's
+// own drawn first screen: its scripts removed, its style sheets inlined,
+// nothing kept that the first screen does not draw (hidden screens, rows
+// below the fold), no sheet that the app does not block on. Both come from
+// the same server, load in fresh contexts with empty caches under the same
+// CPU slowdown and network profile, interleaved app/floor, RUNS times each.
+//
+// The figure is the frame in which the first screen's texts and the pictures
+// in its viewport are all drawn (not a launch screen, not an empty frame): the
+// texts and pictures are taken from the app's drawn screen, and both pages
+// are watched for the same ones by a script of the benchmark's own.
+import { writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import { FAST_4G, CPU_SLOWDOWN, openPhone, read, until } from './lib/browser.mjs'
+import { FIXED_RANDOM } from './lib/page.mjs'
+import { median, spread, ms } from './lib/report.mjs'
+
+const RUNS = Number(process.env.RUNS || 7)
+// texts that follow the wall clock are left out of what must be drawn
+const CLOCK_TEXT = /刚刚|分钟前|小时前|昨天|^\d{2}-\d{2}|^\d{4}-\d{2}-\d{2}/
+
+// Runs in the app's page once its first screen is drawn: the floor's HTML and
+// what the figure waits for.
+function captureInPage(clockText) {
+  const vw = innerWidth
+  const vh = innerHeight
+  const clock = new RegExp(clockText)
+  const inView = (r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < vh && r.left < vw
+  const drawn = (el) => {
+    const cs = getComputedStyle(el)
+    return cs.visibility === 'visible' && cs.display !== 'none'
+  }
+  const keep = new Set()
+  const keepWithAncestors = (el) => {
+    for (let n = el; n && !keep.has(n); n = n.parentElement) keep.add(n)
+  }
+  for (const el of document.body.querySelectorAll('*')) {
+    if (el.id === 'launch' || el.closest('#launch')) continue
+    if (drawn(el) && inView(el.getBoundingClientRect())) keepWithAncestors(el)
+  }
+  const pics = [...document.images]
+    .filter((img) => keep.has(img) && img.complete && img.naturalWidth > 0)
+    .map((img) => img.currentSrc || img.src)
+  const texts = new Set()
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+  for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+    const words = t.data.trim()
+    const el = t.parentElement
+    if (!words || !el || !keep.has(el) || clock.test(words)) continue
+    const range = document.createRange()
+    range.selectNodeContents(t)
+    if ([...range.getClientRects()].some(inView)) texts.add(words)
+  }
+
+  // the floor: a copy of the document with only what the first screen draws
+  for (const el of keep) el.setAttribute('data-floor', '')
+  const doc = document.documentElement.cloneNode(true)
+  for (const el of keep) el.removeAttribute('data-floor')
+  const body = doc.querySelector('body')
+  for (const el of [...body.querySelectorAll('*')]) if (!el.hasAttribute('data-floor')) el.remove()
+  for (const el of doc.querySelectorAll('[data-floor]')) el.removeAttribute('data-floor')
+  doc.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"], link[rel="stylesheet"], style').forEach((n) => n.remove())
+  // the sheets the drawn elements use, inlined; a sheet none of them matches (the icon font, say) stays out
+  const used = (sheet) => {
+    try {
+      for (const rule of sheet.cssRules) {
+        const sel = rule.selectorText
+        if (!sel) continue
+        const plain = sel.replace(/::?[a-z-]+(\([^)]*\))?/gi, '').trim() || '*'
+        try {
+          if ([...keep].some((el) => el.matches(plain))) return true
+        } catch {}
+      }
+    } catch {}
+    return false
+  }
+  const css = [...document.styleSheets].filter(used).map((s) => [...s.cssRules].map((r) => r.cssText).join('\n'))
+  const style = document.createElement('style')
+  style.textContent = css.join('\n')
+  doc.querySelector('head').appendChild(style)
+  return { html: '<!doctype html>\n' + doc.outerHTML, pics, texts: [...texts] }
+}
+
+// Watches a page for the captured texts and pictures and marks the frame
+// that shows them all in window.__firstScreen.
+function watchInPage(want) {
+  const vw = innerWidth
+  const vh = innerHeight
+  const inView = (r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < vh && r.left < vw
+  const picsIn = () => {
+    const loaded = new Set()
+    for (const img of document.images) if (img.complete && img.naturalWidth > 0) loaded.add(img.currentSrc || img.src)
+    return want.pics.every((p) => loaded.has(p))
+  }
+  const textsIn = () => {
+    const all = document.body?.textContent ?? ''
+    return want.texts.every((t) => all.includes(t))
+  }
+  // the costly test (layout) runs only once the cheap ones pass
+  const allDrawn = () => {
+    if (document.getElementById('launch')) return false
+    const pending = new Set(want.texts)
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let t = walker.nextNode(); t && pending.size; t = walker.nextNode()) {
+      const words = t.data.trim()
+      if (!pending.has(words)) continue
+      const el = t.parentElement
+      if (!el || getComputedStyle(el).visibility !== 'visible') continue
+      const range = document.createRange()
+      range.selectNodeContents(t)
+      if ([...range.getClientRects()].some(inView)) pending.delete(words)
+    }
+    if (pending.size) return false
+    return [...document.images].filter((img) => want.pics.includes(img.currentSrc || img.src)).some((img) => inView(img.getBoundingClientRect()))
+      || !want.pics.length
+  }
+  const tick = () => {
+    if (picsIn() && textsIn() && allDrawn()) requestAnimationFrame(() => (window.__firstScreen = performance.now()))
+    else requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+}
+
+async function loadOnce(browser, url, login, want) {
+  const phone = await openPhone(browser, {
+    login,
+    cpu: CPU_SLOWDOWN,
+    network: FAST_4G,
+    init: [FIXED_RANDOM, `(${watchInPage})(${JSON.stringify(want)})`],
+  })
+  try {
+    await phone.page.goto(url, { waitUntil: 'commit' })
+    await until(phone.cdp, 'window.__firstScreen !== undefined', 'first screen of ' + url)
+    return await read(
+      phone.cdp,
+      `({ figure: window.__firstScreen,
+          fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN })`,
+    )
+  } finally {
+    await phone.close()
+  }
+}
+
+/** How much of two PNG screenshots differs, in a blank page of the browser. */
+async function pixelsApart(browser, a, b) {
+  const page = await browser.newPage()
+  const share = await page.evaluate(
+    async ([x, y]) => {
+      const load = (src) => new Promise((r) => Object.assign(new Image(), { src, onload() { r(this) } }))
+      const [ia, ib] = await Promise.all([load(x), load(y)])
+      const data = (img) => {
+        const c = Object.assign(document.createElement('canvas'), { width: img.width, height: img.height })
+        const g = c.getContext('2d')
+        g.drawImage(img, 0, 0)
+        return g.getImageData(0, 0, img.width, img.height).data
+      }
+      const da = data(ia)
+      const db = data(ib)
+      let off = 0
+      for (let i = 0; i < da.length; i += 4) {
+        if (Math.abs(da[i] - db[i]) + Math.abs(da[i + 1] - db[i + 1]) + Math.abs(da[i + 2] - db[i + 2]) > 48) off++
+      }
+      return off / (da.length / 4)
+    },
+    [`data:image/png;base64,${a.toString('base64')}`, `data:image/png;base64,${b.toString('base64')}`],
+  )
+  await page.close()
+  return share
+}
+
+export async function firstScreen({ browser, app, outDir, target, goals }) {
+  const entry = app.origin + '/' + (target.route ? '#' + target.route : '')
+  const login = target.login ? await (await import('./lib/app.mjs')).loginOf(app.origin, target.login) : null
+
+  // the app's drawn first screen, unhurried, becomes the floor
+  await app.mock.reset()
+  const shot = await openPhone(browser, { login, cpu: 1, init: [FIXED_RANDOM] })
+  await shot.page.goto(entry)
+  await until(shot.cdp, `!!document.querySelector(${JSON.stringify(target.ready)})`, 'the first screen to capture')
+  await until(shot.cdp, `[...document.images].every((i) => i.complete || i.loading === 'lazy') && !document.getElementById('launch')`, 'its pictures')
+  await shot.page.waitForTimeout(600)
+  const appShot = await shot.page.screenshot()
+  const floor = await shot.page.evaluate(captureInPage, CLOCK_TEXT.source)
+  await shot.close()
+  const floorFile = `bench-floor-${target.name}.html`
+  await writeFile(join(outDir, floorFile), floor.html)
+  const floorUrl = `${app.origin}/${floorFile}`
+
+  const look = await openPhone(browser, { cpu: 1 })
+  await look.page.goto(floorUrl, { waitUntil: 'load' })
+  await look.page.waitForTimeout(300)
+  const floorShot = await look.page.screenshot()
+  await look.close()
+  const apart = await pixelsApart(browser, appShot, floorShot)
+  if (process.env.BENCH_SHOTS) {
+    await writeFile(join(process.env.BENCH_SHOTS, `${target.name}-app.png`), appShot)
+    await writeFile(join(process.env.BENCH_SHOTS, `${target.name}-floor.png`), floorShot)
+  }
+  const want = { pics: floor.pics, texts: floor.texts }
+  console.log(`  floor page ${floorFile}: ${floor.html.length} bytes; waits for ${want.texts.length} texts and ${want.pics.length} pictures`)
+  console.log(`  the floor's look differs from the app's on ${(apart * 100).toFixed(1)} % of its pixels`)
+
+  const runs = { app: [], floor: [] }
+  const load = async (kind) => {
+    await app.mock.reset()
+    return loadOnce(browser, kind === 'app' ? entry : floorUrl, kind === 'app' ? login : null, want)
+  }
+  // one load of each to warm the server, then interleaved, the order turning each round
+  await load('app')
+  await load('floor')
+  for (let i = 0; i < RUNS; i++) {
+    const order = i % 2 ? ['floor', 'app'] : ['app', 'floor']
+    for (const kind of order) runs[kind].push(await load(kind))
+  }
+  const fig = (k) => runs[k].map((r) => r.figure)
+  const ratios = runs.app.map((r, i) => r.figure / runs.floor[i].figure)
+  const ratio = median(fig('app')) / median(fig('floor'))
+  console.log(`  ${target.name}, Chromium 390×844, CPU ${CPU_SLOWDOWN}× slower, Fast 4G, ${RUNS} interleaved loads each: median (min–max)`)
+  console.log(`                 first screen drawn        first contentful paint`)
+  console.log(`    app          ${spread(fig('app')).padEnd(24)}  ${spread(runs.app.map((r) => r.fcp))}`)
+  console.log(`    floor        ${spread(fig('floor')).padEnd(24)}  ${spread(runs.floor.map((r) => r.fcp))}`)
+  console.log(`    app / floor  ${ratio.toFixed(2)} (pairs ${spread(ratios, (v) => v.toFixed(2))})`)
+  goals.add(
+    `${target.name}: first screen / floor`,
+    `${ratio.toFixed(2)}× (${ms(median(fig('app')))} / ${ms(median(fig('floor')))})`,
+    `${target.budgets.firstScreenRatio}×`,
+    ratio <= target.budgets.firstScreenRatio,
+  )
+}

@@ -1,0 +1,102 @@
+// Memory of a long feed: the target's feed of 200 and of 2,000 posts on the
+// mock, scrolled to its end (every page in), then back to its top; there the
+// elements of the document and the JS heap after garbage collection are
+// taken. The feed's own data is measured too: the same page requests the app
+// made, replayed from a blank page of the same origin, their rows parsed and
+// kept. Budgets: elements within 15 %, and heap growth no more than the extra
+// rows' data plus 15 %.
+import { writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import { heapUsed, openPhone, read, until } from './lib/browser.mjs'
+import { loginOf } from './lib/app.mjs'
+import { openTarget, toEnd } from './lib/screen.mjs'
+import { kb, mb } from './lib/report.mjs'
+
+const SIZES = [200, 2000]
+
+async function feedAt(browser, app, target, posts) {
+  await app.mock.reset()
+  await app.mock.set(target.grow, posts)
+  const phone = await openTarget(browser, app, target)
+  const { cdp } = phone
+  await until(cdp, toEnd(target), `the end of ${posts} posts`, 300_000)
+  const feed = JSON.stringify(target.feed)
+  await read(cdp, `document.querySelector(${feed}).querySelector('.paged-list__scroller').scrollTop = 0`)
+  await phone.page.waitForTimeout(800)
+  const heap = await heapUsed(cdp)
+  const dom = await read(
+    cdp,
+    `({ elements: document.getElementsByTagName('*').length,
+        rows: document.querySelector(${feed}).querySelectorAll('.paged-list__row').length })`,
+  )
+  const log = await app.mock.log()
+  await phone.close()
+  // the feed's pages: the paged requests of the path asked most
+  const paged = log.filter((r) => r.body && r.body.pageNum !== undefined)
+  const count = new Map()
+  for (const r of paged) count.set(r.path, (count.get(r.path) ?? 0) + 1)
+  const path = [...count].sort((a, b) => b[1] - a[1])[0]?.[0]
+  const pages = new Map()
+  for (const r of paged) if (r.path === path) pages.set(r.body.pageNum, r)
+  return { posts, heap, ...dom, requests: [...pages.values()] }
+}
+
+/** The heap that the rows of these page requests take once parsed, in a blank page. */
+async function dataSize(browser, app, outDir, target, requests) {
+  await writeFile(join(outDir, 'bench-blank.html'), '<!doctype html><title>blank</title>')
+  const phone = await openPhone(browser, { cpu: 1 })
+  const { page, cdp } = phone
+  await page.goto(app.origin + '/bench-blank.html')
+  const login = await loginOf(app.origin, target.login)
+  const before = await heapUsed(cdp)
+  await page.evaluate(
+    async ({ requests, token }) => {
+      const keep = (window.__rows = [])
+      for (const r of requests) {
+        const headers = { 'x-client-id': 'TESSALY_APP', 'Content-Type': 'application/json' }
+        if (token) headers.Authorization = 'Bearer ' + token
+        const res = await fetch(r.path, { method: r.method, headers, body: r.method === 'GET' ? undefined : JSON.stringify(r.body) })
+        keep.push((await res.json()).data?.rows ?? [])
+      }
+    },
+    { requests: requests.map((r) => ({ method: r.method, path: r.path, body: r.body })), token: login?.access_token },
+  )
+  const after = await heapUsed(cdp)
+  await phone.close()
+  return after - before
+}
+
+export async function memory({ browser, app, outDir, target, goals }) {
+  const runs = []
+  for (const posts of SIZES) {
+    const run = await feedAt(browser, app, target, posts)
+    // the data is read from a mock of the same size: the grown posts are those the app saw
+    await app.mock.reset()
+    await app.mock.set(target.grow, posts)
+    run.data = await dataSize(browser, app, outDir, target, run.requests)
+    runs.push(run)
+  }
+  console.log('  posts  pages  rows drawn  elements   JS heap    rows\' data')
+  for (const r of runs) {
+    console.log(`  ${String(r.posts).padEnd(6)} ${String(r.requests.length).padStart(5)} ${String(r.rows).padStart(11)} ${String(r.elements).padStart(9)} ${mb(r.heap).padStart(10)} ${mb(r.data).padStart(12)}`)
+  }
+  const [short, long] = runs
+  const growth = long.elements / short.elements - 1
+  const heapGrowth = long.heap - short.heap
+  const dataGrowth = long.data - short.data
+  const extra = long.posts - short.posts
+  console.log(`  per extra post: heap ${kb(heapGrowth / extra)}, its data ${kb(dataGrowth / extra)}`)
+  goals.add(
+    `${target.name}: elements, 2,000 / 200 posts`,
+    `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} % (${short.elements} → ${long.elements})`,
+    `+${target.budgets.elementsGrowth * 100} %`,
+    growth <= target.budgets.elementsGrowth,
+  )
+  const over = heapGrowth / dataGrowth - 1
+  goals.add(
+    `${target.name}: heap growth / the extra posts' data`,
+    `${mb(heapGrowth)} / ${mb(dataGrowth)} (${over >= 0 ? '+' : ''}${(over * 100).toFixed(0)} %)`,
+    `+${target.budgets.heapOverData * 100} %`,
+    over <= target.budgets.heapOverData,
+  )
+}
