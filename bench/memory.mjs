@@ -1,27 +1,52 @@
 // Memory of a long feed: the target's feed of 200 and of 2,000 posts on the
-// mock, scrolled to its end (every page in), then back to its top; there the
-// elements of the document and the JS heap after garbage collection are
-// taken. The feed's own data is measured too: the same page requests the app
+// mock, swept down to its end and back up in strides the row window still
+// draws whole (every page in, every row drawn) and back up to its top; there the elements of the document and the
+// JS heap after garbage collection are taken. The short feed is swept ten
+// times, so both runs draw as many rows and leave as much compiled code. The feed's own data is measured too: the same page requests the app
 // made, replayed from a blank page of the same origin, their rows parsed and
 // kept. Budgets: elements within 15 %, and heap growth no more than the extra
 // rows' data plus 15 %.
 import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import { heapUsed, openPhone, read, until } from './lib/browser.mjs'
+import { heapUsed, openPhone, read } from './lib/browser.mjs'
 import { loginOf } from './lib/app.mjs'
-import { openTarget, toEnd } from './lib/screen.mjs'
+import { openTarget } from './lib/screen.mjs'
 import { kb, mb } from './lib/report.mjs'
 
 const SIZES = [200, 2000]
+const LONGEST = Math.max(...SIZES)
 
-async function feedAt(browser, app, target, posts) {
+// Down to the end a stride a frame, waiting there for the next page while one
+// is out, then up to the top the same way; `passes` times. The window draws a
+// screen above and two below the viewport: strides of 2.5 screens miss no row.
+function sweepInPage([feed, passes]) {
+  const list = document.querySelector(feed)
+  const s = list.querySelector('.paged-list__scroller')
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
+  const done = () => list.querySelector('.paged-list__footer')?.getAttribute('data-state') === 'done'
+  return (async () => {
+    for (let p = 0; p < passes; p++) {
+      for (let guard = 0; guard < 100_000; guard++) {
+        const atEnd = s.scrollTop + s.clientHeight >= s.scrollHeight - 2
+        if (atEnd && done()) break
+        s.scrollTop += s.clientHeight * 2.5
+        await frame()
+      }
+      while (s.scrollTop > 0) {
+        s.scrollTop -= s.clientHeight * 2.5
+        await frame()
+      }
+    }
+  })()
+}
+
+async function feedAt(browser, app, target, posts, passes) {
   await app.mock.reset()
   await app.mock.set(target.grow, posts)
   const phone = await openTarget(browser, app, target)
   const { cdp } = phone
-  await until(cdp, toEnd(target), `the end of ${posts} posts`, 300_000)
+  await phone.page.evaluate(sweepInPage, [target.feed, passes])
   const feed = JSON.stringify(target.feed)
-  await read(cdp, `document.querySelector(${feed}).querySelector('.paged-list__scroller').scrollTop = 0`)
   await phone.page.waitForTimeout(800)
   const heap = await heapUsed(cdp)
   const dom = await read(
@@ -69,7 +94,7 @@ async function dataSize(browser, app, outDir, target, requests) {
 export async function memory({ browser, app, outDir, target, goals }) {
   const runs = []
   for (const posts of SIZES) {
-    const run = await feedAt(browser, app, target, posts)
+    const run = await feedAt(browser, app, target, posts, LONGEST / posts)
     // the data is read from a mock of the same size: the grown posts are those the app saw
     await app.mock.reset()
     await app.mock.set(target.grow, posts)
