@@ -1,6 +1,6 @@
 // Toasts, the modal dialog, the action sheet and the one app-wide waiting
 // indicator. Everything here shows text as text, never as HTML.
-import { showToast, closeToast, showDialog, showLoadingToast } from 'vant'
+import { showToast, showDialog } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 
@@ -25,8 +25,7 @@ export function toast(text: string, opts: ToastOptions = {}): void {
   if (!text) return
   const icon = opts.icon ?? 'none'
   toastLog.push({ text, kind: icon })
-  loadingShown = false
-  loadingDrawn = false
+  hideLoading()
   toastUntil = Date.now() + (opts.duration ?? 1500)
   showToast({
     message: text,
@@ -41,8 +40,7 @@ export function toast(text: string, opts: ToastOptions = {}): void {
 export function richToast(text: string): void {
   if (!text) return
   toastLog.push({ text, kind: 'rich' })
-  loadingShown = false
-  loadingDrawn = false
+  hideLoading()
   toastUntil = Date.now() + 3500
   showToast({
     message: text,
@@ -51,6 +49,45 @@ export function richToast(text: string): void {
     position: 'middle',
     className: 'orv-toast orv-toast--rich',
   })
+}
+
+// The indicator is drawn by hand in the look of Vant's loading toast: it opens
+// and closes with every page of a feed, and Vant's toast restyles the whole
+// document each time (the body marked unclickable, a layout forced for its
+// fade). A clear shield under it takes the taps instead; sheets of the
+// platform's own (a payment provider's) stand above both.
+let indicator: { box: HTMLElement; shield: HTMLElement; label: HTMLElement } | null = null
+
+function indicatorParts(): typeof indicator {
+  if (indicator || typeof document === 'undefined' || !document.body) return indicator
+  const el = (tag: string, className: string) => Object.assign(document.createElement(tag), { className })
+  const shield = el('div', 'orv-loading-shield')
+  shield.style.cssText = 'position:fixed;inset:0;z-index:2998;display:none'
+  const box = el('div', 'van-popup van-popup--center van-toast van-toast--middle van-toast--loading orv-loading')
+  box.setAttribute('role', 'dialog')
+  box.style.cssText = 'z-index:2999;display:none'
+  // the bars of the spinner are all drawn from its first frame; the circular
+  // kind starts as a dot, so a short request showed an empty square
+  const loading = el('div', 'van-loading van-loading--spinner van-toast__loading')
+  loading.setAttribute('aria-live', 'polite')
+  loading.setAttribute('aria-busy', 'true')
+  const spinner = el('span', 'van-loading__spinner van-loading__spinner--spinner')
+  for (let i = 1; i <= 12; i++) spinner.appendChild(el('i', `van-loading__line van-loading__line--${i}`))
+  loading.appendChild(spinner)
+  const label = el('div', 'van-toast__text')
+  box.append(loading, label)
+  document.body.append(shield, box)
+  indicator = { box, shield, label }
+  return indicator
+}
+
+function drawIndicator(on: boolean, text = ''): void {
+  const parts = on ? indicatorParts() : indicator
+  if (!parts) return
+  parts.label.textContent = text
+  parts.label.style.display = text ? '' : 'none'
+  parts.box.style.display = on ? '' : 'none'
+  parts.shield.style.display = on ? '' : 'none'
 }
 
 /**
@@ -63,16 +100,14 @@ export function showLoading(text = ''): void {
   loadingShown = true
   loadingText = text
   loadingDrawn = Date.now() >= toastUntil
-  // the bars of the spinner are all drawn from its first frame; the circular
-  // kind starts as a dot, so a short request showed an empty square
-  if (loadingDrawn) showLoadingToast({ message: text || undefined, duration: 0, forbidClick: true, loadingType: 'spinner', className: 'orv-loading' })
+  if (loadingDrawn) drawIndicator(true, text)
 }
 
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
   loadingText = ''
-  if (loadingDrawn) closeToast()
+  if (loadingDrawn) drawIndicator(false)
   loadingDrawn = false
 }
 
