@@ -59,7 +59,10 @@ export async function scrolling({ browser, app, target, goals }) {
   console.log(`  ${flicks} flicks in ${SECONDS} s, scrolled to ${Math.round(out.top)} px, row ${out.last + 1} of ${POSTS}; ${out.rows} rows drawn`)
   console.log(`  long tasks: ${out.tasks.length}, longest ${ms(longest(out.tasks))}; long animation frames: ${out.frames.length}, longest ${ms(longest(out.frames))}`)
   const all = [...out.tasks.map((e) => ['task', e]), ...out.frames.map((e) => ['frame', e])].sort((a, b) => a[1].start - b[1].start)
-  for (const [kind, e] of all.slice(0, 12)) console.log(`    ${kind.padEnd(5)} at ${ms(e.start - from).padStart(8)}  ${ms(e.duration)}`)
+  for (const [kind, e] of all.slice(0, Number(process.env.SHOW_LONG || 12))) {
+    const where = kind === 'frame' ? `  rendering ${ms(e.render)} (style and layout ${ms(e.layout)}); ${e.scripts.map((s) => `${s.by} ${s.ms}${s.layout ? ` (forced layout ${s.layout})` : ''}`).join(', ')}` : ''
+    console.log(`    ${kind.padEnd(5)} at ${ms(e.start - from).padStart(8)}  ${ms(e.duration)}${where}`)
+  }
   const over = out.tasks.length + out.frames.length
   goals.add(
     `${target.name}: long tasks + long frames while flicking`,

@@ -33,9 +33,11 @@ export async function openPhone(browser, { login = null, cpu = CPU_SLOWDOWN, net
     }, login)
   }
   for (const script of init) await page.addInitScript(script)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  if (network) await cdp.send('Network.emulateNetworkConditions', network)
+  // a fresh context starts with an empty cache; within a page the memory cache works as on a phone
+  if (network) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', network)
+  }
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
   return { context, page, cdp, close: () => context.close() }
 }

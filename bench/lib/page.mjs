@@ -17,7 +17,13 @@ export const LONG_FRAMES = `(() => {
   const watch = (type, list) => {
     try {
       new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) list.push({ start: e.startTime, duration: e.duration, blocking: e.blockingDuration ?? 0 })
+        for (const e of l.getEntries()) {
+          // a long frame tells where it went: scripts (by what ran them), then style and layout, then paint
+          const render = e.renderStart ? e.startTime + e.duration - e.renderStart : 0
+          const layout = e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0
+          const scripts = (e.scripts ?? []).map((s) => ({ by: s.invoker, ms: Math.round(s.duration), layout: Math.round(s.forcedStyleAndLayoutDuration) }))
+          list.push({ start: e.startTime, duration: e.duration, render, layout, scripts })
+        }
       }).observe({ type, buffered: true })
     } catch {}
   }
