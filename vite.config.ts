@@ -18,8 +18,8 @@ const rpxPostcss = {
 }
 
 // Vant's icon sheet carries its font inline (34 KB) and no part of the first
-// screen draws an icon: wherever a component imports the sheet, it loads
-// beside the first chunk instead of blocking the first paint.
+// screen draws an icon: wherever a component imports the sheet, it is asked
+// for once the page has loaded, at low priority, when the browser is idle.
 const ICON_SHEET = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
 const LAZY_ICON_SHEET = '\0orvane-lazy-icon-sheet'
 const lazyIconSheet: Plugin = {
@@ -31,7 +31,59 @@ const lazyIconSheet: Plugin = {
     return hit && ICON_SHEET.test(hit.id) ? LAZY_ICON_SHEET : null
   },
   load(id) {
-    return id === LAZY_ICON_SHEET ? "import('vant/es/icon/index.css')" : null
+    if (id !== LAZY_ICON_SHEET) return null
+    return `import href from 'vant/es/icon/index.css?url'
+const add = () => {
+  if (document.querySelector('link[data-icon-sheet]')) return
+  const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', href, fetchPriority: 'low' })
+  link.dataset.iconSheet = ''
+  document.head.appendChild(link)
+}
+const later = () => (window.requestIdleCallback ? window.requestIdleCallback(add, { timeout: 2000 }) : setTimeout(add, 500))
+if (typeof document !== 'undefined') {
+  if (document.readyState === 'complete') later()
+  else window.addEventListener('load', later, { once: true })
+}`
+  },
+}
+
+// The entry chunk is small and loads the app's code by a dynamic import; the
+// page names that code and its style sheet itself, so that the browser fetches
+// them beside the entry instead of after it.
+const APP_START = /[\\/]src[\\/]app[\\/]start\.ts$/
+const preloadApp: Plugin = {
+  name: 'orvane-preload-app',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, ctx) {
+      const { bundle, chunk: entry } = ctx
+      if (!bundle || !entry) return html
+      const chunkOf = (file: string) => {
+        const c = bundle[file]
+        return c?.type === 'chunk' ? c : undefined
+      }
+      const app = entry.dynamicImports.map(chunkOf).find((c) => c?.facadeModuleId && APP_START.test(c.facadeModuleId))
+      if (!app) return html
+      const seen = new Set([entry.fileName, ...entry.imports])
+      const files: string[] = []
+      const walk = (file: string) => {
+        const c = chunkOf(file)
+        if (!c || seen.has(file)) return
+        seen.add(file)
+        files.push(file)
+        c.imports.forEach(walk)
+      }
+      walk(app.fileName)
+      const css = new Set(files.flatMap((f) => [...(chunkOf(f)?.viteMetadata?.importedCss ?? [])]))
+      return {
+        html,
+        tags: [
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: '/' + f }, injectTo: 'head' as const })),
+          ...files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + f }, injectTo: 'head' as const })),
+        ],
+      }
+    },
   },
 }
 
@@ -39,6 +91,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     lazyIconSheet,
+    preloadApp,
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     mode === 'test' ? null : mockBackendPlugin(),
   ],

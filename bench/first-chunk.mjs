@@ -1,6 +1,7 @@
-// What the first screen downloads before it can run: the entry chunk and the
-// style sheet that index.html names, gzipped, and what fills the chunk (by
-// package, or by file of our own). TOP=15 rows.
+// What the first screen downloads before it can run: the entry chunk, the
+// chunks and style sheets that index.html names beside it, gzipped, and what
+// fills them (by package, or by file of our own). TOP=15 rows. The budget
+// holds for all the JavaScript the page names.
 import { readFile } from 'node:fs/promises'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
@@ -13,23 +14,30 @@ export async function firstChunk({ outDir, chunks, goals }) {
   const entry = chunks.find((c) => c.type === 'chunk' && c.isEntry)
   if (!entry) throw new Error('no entry chunk')
   const html = await readFile(join(outDir, 'index.html'), 'utf8')
-  const sheets = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+)"/g)].map((m) => m[1])
+  const named = (rel) => [...html.matchAll(new RegExp(`<link rel="${rel}"[^>]*href="/([^"]+)"`, 'g'))].map((m) => m[1])
+  const scripts = [entry.fileName, ...named('modulepreload')]
   const sizes = async (file) => {
     const body = await readFile(join(outDir, file))
     return { raw: body.length, gzip: gzipSync(body).length }
   }
-  const js = await sizes(entry.fileName)
-  console.log(`  first chunk   ${entry.fileName}  ${kb(js.raw)}  gzip ${kb(js.gzip)}`)
-  for (const sheet of sheets) {
+  let gzip = 0
+  for (const file of scripts) {
+    const js = await sizes(file)
+    gzip += js.gzip
+    console.log(`  ${file === entry.fileName ? 'entry chunk ' : 'named chunk '}  ${file}  ${kb(js.raw)}  gzip ${kb(js.gzip)}`)
+  }
+  for (const sheet of named('stylesheet')) {
     const css = await sizes(sheet)
-    console.log(`  first styles  ${sheet}  ${kb(css.raw)}  gzip ${kb(css.gzip)}`)
+    console.log(`  style sheet   ${sheet}  ${kb(css.raw)}  gzip ${kb(css.gzip)}`)
   }
   const parts = new Map()
-  for (const [id, m] of Object.entries(entry.modules)) {
-    const name = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id)?.[1] ?? id.replace(/^.*?\/src\//, 'src/').replace(/\?.*$/, '')
-    parts.set(name, (parts.get(name) ?? 0) + m.renderedLength)
+  for (const c of chunks.filter((c) => c.type === 'chunk' && scripts.includes(c.fileName))) {
+    for (const [id, m] of Object.entries(c.modules)) {
+      const name = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id)?.[1] ?? id.replace(/^.*?\/src\//, 'src/').replace(/\?.*$/, '')
+      parts.set(name, (parts.get(name) ?? 0) + m.renderedLength)
+    }
   }
-  console.log('  largest parts of the first chunk (as rendered, before minifying)')
+  console.log('  largest parts of that JavaScript (as rendered, before minifying)')
   for (const [name, n] of [...parts].sort((a, b) => b[1] - a[1]).slice(0, TOP)) console.log(`    ${kb(n).padStart(9)}  ${name}`)
-  goals.add('first chunk, gzip', kb(js.gzip), kb(BUDGETS.firstChunkGzip), js.gzip <= BUDGETS.firstChunkGzip)
+  goals.add('first screen\'s JavaScript, gzip', `${kb(gzip)} (entry ${kb((await sizes(entry.fileName)).gzip)})`, kb(BUDGETS.firstChunkGzip), gzip <= BUDGETS.firstChunkGzip)
 }

@@ -1,28 +1,6 @@
-import { createApp } from 'vue'
-import { createPinia } from 'pinia'
-import App from '@/app/App.vue'
-import { installRouteGuard } from '@/app/routeGuard'
-import { installFilters } from '@/app/filters'
-import { bootNavigator } from '@/app/boot'
-import { screenLoader } from '@/app/screens'
-import { setScreenLoader } from '@/platform/navigator'
-import { isRequestError } from '@/utils/request'
-import '@/styles'
+// The entry, small on purpose: the first screen's requests go out at once,
+// while the app's code, which the page asks for beside this chunk, arrives.
+import { sendLaunchRequests } from '@/app/launch'
 
-const app = createApp(App)
-app.use(createPinia())
-setScreenLoader(screenLoader)
-installRouteGuard()
-installFilters(app)
-
-// refusals were already shown to the member by the request road
-app.config.errorHandler = (err) => {
-  if (isRequestError(err)) return
-  console.error(err)
-}
-window.addEventListener('unhandledrejection', (ev) => {
-  if (isRequestError(ev.reason)) ev.preventDefault()
-})
-
-app.mount('#app')
-bootNavigator()
+sendLaunchRequests()
+void import('@/app/start')

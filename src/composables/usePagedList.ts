@@ -13,6 +13,7 @@
 // screens that keep no handle.
 import { ref, shallowRef, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
 import { getStorage, setStorage } from '@/platform/storage'
+import { DEFAULT_PAGE_SIZE } from './pageSize'
 
 /** One request of the list, handed to queryList: answer it here. */
 export interface PageRequest<T = unknown> {
@@ -64,7 +65,7 @@ export interface PagedListOptions<T> {
   cacheKey?: MaybeRefOrGetter<string | undefined>
 }
 
-export const DEFAULT_PAGE_SIZE = 10
+export { DEFAULT_PAGE_SIZE } from './pageSize'
 
 type Answer<T> = T[] | false | null | undefined
 

@@ -5,6 +5,7 @@ import { setActivePinia, createPinia } from 'pinia'
 import { useStorageBackend, memoryBackend } from '@/platform/storage'
 import { resetNavigator, setScreenLoader } from '@/platform/navigator'
 import { resetBus } from '@/platform/bus'
+import { dropEarly } from '@/platform/earlyAnswers'
 import './nodeNameShim'
 
 enableAutoUnmount(afterEach)
@@ -17,5 +18,6 @@ beforeEach(() => {
   useStorageBackend(memoryBackend())
   resetNavigator()
   resetBus()
+  dropEarly()
   setActivePinia(createPinia())
 })

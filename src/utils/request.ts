@@ -1,9 +1,9 @@
 // The one road of every REST call. Codes on the pass list reach the caller;
 // every other outcome is shown here and then rejects with a RequestError, so
 // callers can await in straight lines and release their busy flags in finally.
-import { ServerUrl } from '@/app/serverConfig'
 import { NETWORK_TIMEOUT, LOGIN_PATH } from '@/app/routes'
-import { storedToken } from '@/utils/session'
+import { transfer, wireOf } from '@/utils/wire'
+import { takeEarly, type TransferAnswer } from '@/platform/earlyAnswers'
 import { redirectTo } from '@/platform/navigator'
 import { bus } from '@/platform/bus'
 import { toast, richToast, showLoading, hideLoading } from '@/platform/feedback'
@@ -26,7 +26,7 @@ export interface Envelope<T = unknown> {
 
 export const PASS_CODES: readonly number[] = [200, 0, 10404, 10804, 10405, 10501]
 export const PAGED_LIST_ERROR = 'paged-list-error'
-export const CLIENT_ID = 'TESSALY_APP'
+export { CLIENT_ID, buildHeaders } from '@/utils/wire'
 
 export type RequestErrorKind = 'refused' | 'failed'
 
@@ -48,24 +48,6 @@ export class RequestError extends Error {
 
 export function isRequestError(e: unknown): e is RequestError {
   return e instanceof RequestError
-}
-
-export function buildHeaders(): Record<string, string> {
-  const headers: Record<string, string> = { 'x-client-id': CLIENT_ID }
-  const token = storedToken()
-  if (token) headers.Authorization = 'Bearer ' + token
-  return headers
-}
-
-function toSearch(data: Record<string, unknown> | undefined): string {
-  if (!data) return ''
-  const parts: string[] = []
-  for (const [k, v] of Object.entries(data)) {
-    if (v === undefined || v === null) continue
-    const text = typeof v === 'object' ? JSON.stringify(v) : String(v)
-    parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(text))
-  }
-  return parts.length ? '?' + parts.join('&') : ''
 }
 
 type Outcome<T> = { ok: true; body: Envelope<T> } | { ok: false; error: RequestError }
@@ -108,29 +90,17 @@ function judge<T>(status: number, body: unknown, url: string): Outcome<T> {
 }
 
 export async function request<T = unknown>(options: RequestOptions): Promise<Envelope<T>> {
-  const method = (options.method ?? 'get').toUpperCase()
   const load = options.load !== false
   const timeout = options.timeout ?? NETWORK_TIMEOUT
   if (load) showLoading()
-  const headers = buildHeaders()
-  const isGet = method === 'GET'
-  const address = ServerUrl + options.url + (isGet ? toSearch(options.data) : '')
-  const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(), timeout)
-  let reply: { status: number; text: string } | null = null
+  const wire = wireOf(options)
+  let reply: TransferAnswer | null = null
   let cause: unknown
   try {
-    const res = await fetch(address, {
-      method,
-      headers: isGet ? headers : { ...headers, 'Content-Type': 'application/json' },
-      body: isGet ? undefined : JSON.stringify(options.data ?? {}),
-      signal: ctrl.signal,
-    })
-    reply = { status: res.status, text: await res.text() }
+    // the entry may have sent this very request before the app's code arrived
+    reply = await (takeEarly(wire.key) ?? transfer(wire.address, { method: wire.method, headers: wire.headers, body: wire.body }, timeout))
   } catch (e) {
     cause = e
-  } finally {
-    clearTimeout(timer)
   }
   // judged outside the transfer, so a fault here is never taken for a lost connection
   const outcome = reply ? judge<T>(reply.status, readBody(reply.text), options.url) : failed(cause)

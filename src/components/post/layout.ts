@@ -33,6 +33,12 @@ export function pictures(list: unknown): MomentAttach[] {
   return asList<MomentAttach>(list)
 }
 
+/** The pictures a post card draws of a row as it opens: the author's head and the post's own media. */
+export function postPictures(row: { avatarPhoto?: unknown; attachUrl?: unknown; thumbnail?: unknown; attachList?: unknown }): string[] {
+  const media = isVideoUrl(row.attachUrl) ? [row.thumbnail] : pictures(row.attachList).map((a) => a.attachUrl)
+  return [row.avatarPhoto, ...media].filter((u): u is string => typeof u === 'string' && u !== '')
+}
+
 /** A count as the action row shows it, or the action's word when there is none. */
 export function countLabel(count: unknown, word: string): string {
   const v = numberFormat(count)

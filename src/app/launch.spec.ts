@@ -1,0 +1,78 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { existsSync, readFileSync } from 'node:fs'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import ScreenHost from '@/platform/navigator/views/ScreenHost.vue'
+import { reLaunch } from '@/platform/navigator'
+import { setStorage } from '@/platform/storage'
+import { useTestBackend, quiet, MEMBER_WITH_PLANET, MEMBER_WITHOUT_PLANET } from '@/test/backend'
+import type { MockRequest } from '@mock/index.ts'
+import { ENTRY_PATH } from './routes'
+import { launchCalls } from './launchCalls'
+import { sendLaunchRequests } from './launch'
+
+const api = useTestBackend()
+let w: VueWrapper
+
+// what reached the server, as the server tells requests apart (in-process answers may log out of order)
+const seen = (r: MockRequest) => ({ method: r.method, path: r.path, body: r.body, token: r.token })
+const byPath = (a: { path: string }, b: { path: string }) => a.path.localeCompare(b.path)
+const launchPaths = () => launchCalls().map((c) => c.url)
+
+async function openHome(): Promise<void> {
+  w = mount(ScreenHost, { global: { stubs: { teleport: true } } })
+  reLaunch(ENTRY_PATH)
+  await quiet(api)
+}
+
+describe('requests sent at launch', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    vi.stubGlobal('Image', class {
+      src = ''
+    })
+    setStorage('first-load', { first: 'first' })
+  })
+  afterEach(() => w?.unmount())
+
+  it.each([
+    ['a visitor', null],
+    ['a member without a planet', MEMBER_WITHOUT_PLANET],
+    ['a member with a default planet', MEMBER_WITH_PLANET],
+  ])('should be what the home tab itself asks first, for %s', async (_who, member) => {
+    if (member) await api.signIn(member)
+    await openHome()
+    const own = launchPaths().map((path) => api.sent(path)[0])
+    api.backend.log.length = 0
+    w.unmount()
+
+    sendLaunchRequests()
+    await quiet(api)
+    expect(api.sent().map(seen).sort(byPath)).toEqual(own.map(seen).sort(byPath))
+  })
+
+  it('should be taken by the home tab, so that the server sees each once and the rows are drawn', async () => {
+    sendLaunchRequests()
+    await openHome()
+    for (const path of launchPaths()) expect(api.sent(path), path).toHaveLength(1)
+    expect(w.findAll('[data-test="feed-0"] [data-test="post-card"]').length).toBeGreaterThan(2)
+    expect(w.findAll('[data-test="home-banner"]').length).toBeGreaterThan(1)
+  })
+
+  it('should leave a later request of the same page to go out on its own', async () => {
+    sendLaunchRequests()
+    await openHome()
+    const [first] = launchCalls()
+    w.findComponent({ name: 'PagedList' }).vm.reload()
+    await quiet(api)
+    expect(api.sent(first.url)).toHaveLength(2)
+  })
+})
+
+describe('the page', () => {
+  it('should ask early only for pictures the app ships', () => {
+    const html = readFileSync('index.html', 'utf8')
+    const pictures = [...html.matchAll(/<link rel="preload" as="image" href="([^"]+)"/g)].map((m) => m[1])
+    expect(pictures.length).toBeGreaterThan(5)
+    expect(pictures.filter((p) => !existsSync('public' + p))).toEqual([])
+  })
+})

@@ -1,0 +1,40 @@
+// Sends the first screen's requests as the app starts, before the rest of its
+// code has arrived (the entry runs this first): the home tab's own calls take
+// the answers (the request road matches them by what goes on the wire), and
+// the pictures of the first rows and the first banner are asked for as soon
+// as the answers name them, while the app's code is still starting.
+import { NETWORK_TIMEOUT } from '@/app/routes'
+import { sendEarly } from '@/platform/earlyAnswers'
+import { transfer, wireOf } from '@/utils/wire'
+import { postPictures } from '@/components/post/layout'
+import { BANNERS, FIRST_PAGE, launchCalls } from './launchCalls'
+
+/** rows whose pictures are asked for early: those of a phone's first screen */
+const FIRST_ROWS = 4
+
+function rowsOf(text: string): Record<string, unknown>[] {
+  try {
+    const data = (JSON.parse(text) as { data?: unknown }).data
+    const rows = Array.isArray(data) ? data : (data as { rows?: unknown } | null)?.rows
+    return Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object') : []
+  } catch {
+    return []
+  }
+}
+
+function askPictures(urls: unknown[]): void {
+  for (const src of new Set(urls)) if (typeof src === 'string' && src) new Image().src = src
+}
+
+export function sendLaunchRequests(): void {
+  for (const call of launchCalls()) {
+    const wire = wireOf(call)
+    sendEarly(wire.key, () => {
+      const out = transfer(wire.address, { method: wire.method, headers: wire.headers, body: wire.body }, NETWORK_TIMEOUT)
+      if (call === FIRST_PAGE) void out.then((a) => askPictures(rowsOf(a.text).slice(0, FIRST_ROWS).flatMap(postPictures)), () => {})
+      if (call === BANNERS) void out.then((a) => askPictures(rowsOf(a.text).slice(0, 1).map((b) => b.adPhotoUrl)), () => {})
+      return out
+    })
+  }
+}
+
