@@ -92,6 +92,16 @@ describe('mock backend', () => {
     if (title) expect(await res.text()).toContain(`<title>${title}</title>`)
   })
 
+  it.each([200, 3000])('should make the recommended feed %i posts long on the feedSize setting', async (size) => {
+    srv.backend.set('feedSize', size)
+    const page = async (pageNum: number) =>
+      (await (await get('/app/v4/home/pageHomeRecommend', { method: 'POST', body: JSON.stringify({ pageNum, pageSize: 10 }), headers: { 'Content-Type': 'application/json' } })).json()).data
+    const first = await page(1)
+    expect(first.total).toBe(size)
+    expect((await page(size / 10)).rows).toHaveLength(10)
+    expect((await page(size / 10 + 1)).rows).toHaveLength(0)
+  })
+
   it('should serve generated pictures', async () => {
     const res = await get('/mock/img/200x100/%E6%98%9F%E7%90%83.svg')
     expect(res.headers.get('content-type')).toContain('image/svg+xml')

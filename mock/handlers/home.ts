@@ -9,8 +9,9 @@
 // true makes a reward wait for every member until claimed; `starlight` sets the
 // balance every member starts with in each planet; `joinRefused` lists the
 // planets that turn joining members away; `planetPosts` gives planets another
-// number of posts ({ "3004": 0, "3001": 400 }); `feedSize` grows the posts of
-// the world to that many, older ones made from the seeded posts (benchmarks).
+// number of posts ({ "3004": 0, "3001": 400 }); `feedSize` makes the
+// recommended feed that long: its newest posts, and older ones made from the
+// seeded posts when the world holds fewer (benchmarks).
 import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../backend.ts'
 import { pic } from '../pictures.ts'
 import {
@@ -170,8 +171,10 @@ export function registerHome(b: MockBackend): void {
   // recommended posts of the whole app, newest first
   b.route('POST', '/app/v4/home/pageHomeRecommend', (req) => {
     const viewer = viewerId(b, req)
-    growPosts(w(), Number(b.setting('feedSize', 0)) || 0)
-    const all = [...w().moments].sort(byNewest)
+    const size = Number(b.setting('feedSize', 0)) || 0
+    growPosts(w(), size)
+    const newest = [...w().moments].sort(byNewest)
+    const all = size ? newest.slice(0, size) : newest
     const page = paginate(all, req.body)
     return ok({ rows: page.rows.map((m) => viewMoment(w(), m, viewer)), total: page.total })
   })

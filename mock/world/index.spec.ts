@@ -52,17 +52,18 @@ describe('seeded world', () => {
     const w = createWorld()
     const seeded = plain({ moments: w.moments })
     const n = w.moments.length
-    growPosts(w, 2000)
-    expect(w.moments).toHaveLength(2000)
+    const size = n + 600
+    growPosts(w, size)
+    expect(w.moments).toHaveLength(size)
     expect(plain({ moments: w.moments.slice(0, n) })).toBe(seeded)
-    expect(new Set(w.moments.map((m) => m.id)).size).toBe(2000)
+    expect(new Set(w.moments.map((m) => m.id)).size).toBe(size)
     const newest = [...w.moments].sort(byNewest)
     expect(newest.slice(n).every((m) => Number(m.id) >= 600_000)).toBe(true)
     // each grown post draws its own pictures, so a long feed is not all cache hits
     const pictures = w.moments.slice(n).flatMap((m) => [m.thumbnail, ...(m.attachList ?? []).map((a) => a.attachUrl)]).filter((u) => u?.endsWith('.svg'))
     expect(new Set(pictures).size).toBe(pictures.length)
-    growPosts(w, 2000)
+    growPosts(w, size)
     growPosts(w, 100)
-    expect(w.moments).toHaveLength(2000)
+    expect(w.moments).toHaveLength(size)
   })
 })

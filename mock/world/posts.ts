@@ -231,7 +231,8 @@ export const GROWN_FROM = 600_000
  * benchmarks. Without comments; the seeded posts stay as they were.
  */
 export function growPosts(w: PostsState, count: number): void {
-  const seeded = w.moments.filter((m) => Number(m.id) < GROWN_FROM)
+  const grown = (m: Moment) => /^\d+$/.test(m.id) && Number(m.id) >= GROWN_FROM
+  const seeded = w.moments.filter((m) => !grown(m))
   if (!seeded.length || w.moments.length >= count) return
   let oldest = Math.min(...w.moments.map((m) => Number(m.createTime) || WORLD_NOW))
   for (let k = w.moments.length - seeded.length; w.moments.length < count; k++) {
