@@ -42,7 +42,7 @@ function sweepInPage([feed, passes]) {
 
 async function feedAt(browser, app, target, posts, passes) {
   await app.mock.reset()
-  await app.mock.set(target.grow, posts)
+  await app.mock.set(...target.grow(posts))
   const phone = await openTarget(browser, app, target)
   const { cdp } = phone
   await phone.page.evaluate(sweepInPage, [target.feed, passes])
@@ -97,7 +97,7 @@ export async function memory({ browser, app, outDir, target, goals }) {
     const run = await feedAt(browser, app, target, posts, LONGEST / posts)
     // the data is read from a mock of the same size: the grown posts are those the app saw
     await app.mock.reset()
-    await app.mock.set(target.grow, posts)
+    await app.mock.set(...target.grow(posts))
     run.data = await dataSize(browser, app, outDir, target, run.requests)
     runs.push(run)
   }

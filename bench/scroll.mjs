@@ -23,7 +23,7 @@ const POSTS = 2000
 
 export async function scrolling({ browser, app, target, goals }) {
   await app.mock.reset()
-  await app.mock.set(target.grow, POSTS)
+  await app.mock.set(...target.grow(POSTS))
   const phone = await openTarget(browser, app, target, { cpu: CPU_SLOWDOWN, init: [LONG_FRAMES] })
   const { page, cdp } = phone
   const box = await page.locator(target.feed).first().boundingBox()

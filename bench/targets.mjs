@@ -7,7 +7,7 @@
 //   screen      the drawn screen's root (the top screen of the stack)
 //   feed        the feed's paged list inside it
 //   ready       what shows once the first screen's data has been drawn
-//   grow        the mock setting that makes the feed that long (benchmarks only)
+//   grow        the mock setting, [key, value], that makes the feed n posts long
 //   open        a row's tap target, what is drawn on the screen it opens, its back
 //               button, and the member who taps (the target's own when absent)
 export const TOP = '.screen:not(.screen--hidden)'
@@ -41,7 +41,7 @@ export const TARGETS = {
     screen: TOP,
     feed: `${TOP} [data-test="feed-0"] .paged-list`,
     ready: `${TOP} [data-test="feed-0"] [data-test="post-card"]`,
-    grow: 'feedSize',
+    grow: (n) => ['feedSize', n],
     // a visitor's tap on a post asks for the login first
     open: { ...OPEN_POST, login: '13800000002' },
   },
@@ -51,7 +51,7 @@ export const TARGETS = {
     screen: TOP,
     feed: `${TOP} [data-test="feed-1"] .paged-list`,
     ready: `${TOP} [data-test="feed-1"] [data-test="post-card"]`,
-    grow: 'feedSize',
+    grow: (n) => ['planetPosts', { 3001: n }],
     open: OPEN_POST,
   },
 }
