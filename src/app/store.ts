@@ -1,5 +1,6 @@
 // The login lives in storage, read afresh by every reader; the store only
-// writes it and remembers the last tab that was asked for.
+// writes it, remembers the last tab that was asked for, and holds the record
+// a list hands to the screen it opens.
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { removeStorage, setStorage } from '@/platform/storage'
@@ -47,5 +48,20 @@ export const useAppStore = defineStore('app', () => {
     previousUrl.value = url
   }
 
-  return { previousUrl, login, loginout, setPreviousUrl }
+  // One record at a time, in memory only: the post a card opens, which the
+  // opened screen draws until its own reply comes (key "post:" + the post id).
+  let handed: { key: string; record: Record<string, unknown> } | null = null
+
+  function handOver(key: string, record: Record<string, unknown>): void {
+    handed = { key, record }
+  }
+
+  /** The record handed over under this key, once; any other is dropped. */
+  function takeOver(key: string): Record<string, unknown> | undefined {
+    const record = handed?.key === key ? handed.record : undefined
+    handed = null
+    return record
+  }
+
+  return { previousUrl, login, loginout, setPreviousUrl, handOver, takeOver }
 })

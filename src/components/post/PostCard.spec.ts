@@ -9,6 +9,7 @@ import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { bus, listenerCount } from '@/platform/bus'
 import { isRequestError } from '@/utils/request'
 import { showStandInAds } from '@/platform/ads'
+import { useAppStore } from '@/app/store'
 import PostCard from './PostCard.vue'
 
 vi.mock('@/platform/feedback', async (load) => (await import('@/test/modal')).withAnsweringModal(await load<object>()))
@@ -212,6 +213,23 @@ describe('PostCard taps', () => {
     await wrapper.find(selector).trigger('click')
     expect(getCurrentPages()).toHaveLength(2)
     expect(top()).toEqual(target())
+  })
+
+  it.each([
+    ['its own row', '[data-test="post-content"]', {}, { id: THREAD }],
+    ['a planet row, keyed by momentId', '[data-test="comment"]', { detail: { idField: 'momentId' } }, { id: 'row-77', momentId: THREAD }],
+  ])('should hand its post over to the detail it opens, from %s', async (_n, selector, props, fields) => {
+    const { wrapper } = mountCards([{ item: post(THREAD, { ...fields, likeNumber: 4 }), props }])
+    await wrapper.find(selector).trigger('click')
+    expect(useAppStore().takeOver('post:' + THREAD)).toMatchObject({ id: THREAD, likeNumber: 4 })
+    // taken once
+    expect(useAppStore().takeOver('post:' + THREAD)).toBeUndefined()
+  })
+
+  it('should hand nothing over for the source post of a repost', async () => {
+    const { wrapper } = mountCards([{ item: chain(), props: { planetId: 'p1' } }])
+    await wrapper.find('[data-test="repost-box"]').trigger('click')
+    expect(useAppStore().takeOver('post:' + String(source().id))).toBeUndefined()
   })
 
   it('should open a topic from its mark', async () => {

@@ -20,6 +20,9 @@ export interface FollowFields {
 
 export const LIKE_LINKAGE = 'like-linkage'
 
+/** The key under which a card hands its post to the detail it opens (+ the post id). */
+export const POST_HANDOVER = 'post:'
+
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** The post id a like is sent with and compared by; empty before the post has arrived. */

@@ -11,6 +11,7 @@ import { useTestBackend } from '@/test/backend'
 import { modalAnswers, resetModalAnswers } from '@/test/modal'
 import { reportKeyboardHeight, resetKeyboard } from '@/platform/keyboard'
 import { setPlatform } from '@/platform/system'
+import { useAppStore } from '@/app/store'
 
 vi.mock('@/platform/feedback', async (load) => (await import('@/test/modal')).withAnsweringModal(await load<object>()))
 
@@ -289,6 +290,29 @@ describe('like and follow', () => {
     expect(api.sent('/app/v4/moment/unlike')).toHaveLength(0)
     expect(find('[data-test="follow"]').exists()).toBe(false)
     expect(getCurrentPages().at(-1)!.path).toBe('/pages/details/index')
+  })
+
+  it('should draw the post its card handed over at once, act only once its own reply is in, and then draw the reply', async () => {
+    let answer = () => {}
+    const real = api.backend.dispatch.bind(api.backend)
+    vi.spyOn(api.backend, 'dispatch').mockImplementation((req) =>
+      req.path === `/app/v4/moment/${THREAD_POST}` ? new Promise((done) => (answer = () => done(real(req)))) : real(req),
+    )
+    const card = world(api.backend).moments.find((m) => m.id === THREAD_POST)!
+    useAppStore().handOver('post:' + THREAD_POST, { ...card, momentContent: '卡片上的这一条', likeFlag: '0', likeNumber: 3, followedFlag: '0' })
+    await openDetail(`?id=${THREAD_POST}`)
+    expect(find('[data-test="detail-post"]').text()).toContain('卡片上的这一条')
+    expect(find('[data-test="detail-like-count"]').text()).toBe('3')
+    await tap('[data-test="detail-like"]')
+    await tap('[data-test="detail-post"] [data-test="follow"]')
+    expect(api.sent('/app/v4/moment/like')).toHaveLength(0)
+    expect(api.sent('/app/v2/avatar/follow')).toHaveLength(0)
+
+    answer()
+    await settle()
+    expect(find('[data-test="detail-post"]').text()).toContain('新歌今晚上线')
+    await tap('[data-test="detail-like"]')
+    expect(bodies('/app/v4/moment/like')).toEqual([{ momentId: THREAD_POST }])
   })
 
   it('should unfollow after the confirm, then follow from the pill', async () => {

@@ -6,13 +6,14 @@ import { details, planetDetails, getPlanetMemberInfo, momentDel, setExcellent, r
 import { getStarCardSeriesShareInfo } from '@/api/base'
 import type { Moment, MomentAttach } from '@/api/types/moment'
 import { KEYS } from '@/app/storageKeys'
+import { useAppStore } from '@/app/store'
 import { bus } from '@/platform/bus'
 import { modal, toast } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigator'
 import { getStorage } from '@/platform/storage'
 import { asList } from '@/utils/reply'
 import { buildSegments, segmentList, type SegmentList } from '@/components/post/segments'
-import { isFollowed, toggleFollow, toggleLike, type PostRecord } from '@/components/post/postActions'
+import { POST_HANDOVER, isFollowed, toggleFollow, toggleLike, type PostRecord } from '@/components/post/postActions'
 import { isVideoUrl, pictures } from '@/components/post/layout'
 import type { ShareRecord } from '@/components/share/useShare'
 
@@ -84,7 +85,10 @@ export function useDetail(query: DetailQuery) {
     shareDesc: '分享描述',
     shareLink: '分享链接',
   })
+  /** a record is drawn: the opener's, or the post's own */
   const arrived = computed(() => !!detailObj.value.id)
+  /** the post's own reply has come: likes, follows and forwards act on it only */
+  const fetched = ref(false)
   const isMe = computed(() => {
     const own = getStorage<{ id?: string }>(KEYS.avatarInfo)?.id
     return !!own && arrived.value && String(own) === String(detailObj.value.avatarId ?? '')
@@ -97,10 +101,7 @@ export function useDetail(query: DetailQuery) {
   })
   const sourceIsVideo = computed(() => isVideoUrl(source.value?.attachUrl))
 
-  async function getDetails(): Promise<void> {
-    const res = tribalMomentId ? await planetDetails({ data: { tribalMomentId } }) : await details({ data: { id } })
-    if (res.code !== 200) return
-    const post = (res.data ?? {}) as DetailPost
+  function draw(post: DetailPost): void {
     detailObj.value = post
     const built = buildSegments(post, 'id', 'detail')
     firstContent.value = built.main
@@ -109,12 +110,24 @@ export function useDetail(query: DetailQuery) {
       forwardImgs.value = built.forwardImgs
     }
     video.value = videoAttachment(pictures(post.attachList))
+  }
+
+  async function getDetails(): Promise<void> {
+    const res = tribalMomentId ? await planetDetails({ data: { tribalMomentId } }) : await details({ data: { id } })
+    if (res.code !== 200) return
+    const post = (res.data ?? {}) as DetailPost
+    draw(post)
+    fetched.value = true
     const seriesId = post.siteShareInfo?.starCardSeriesId
     if (seriesId) {
       const info = await getStarCardSeriesShareInfo({ data: { starCardSeriesId: seriesId } })
       seriesInfo.value = (info.data ?? {}) as SeriesShareInfo
     }
   }
+
+  // the post as the card that opened it knew it, drawn until the post's own reply replaces it
+  const opened = id ? useAppStore().takeOver(POST_HANDOVER + id) : undefined
+  if (opened) draw(opened as DetailPost)
 
   async function checkRole(): Promise<void> {
     if (!query.planetId) return
@@ -123,6 +136,7 @@ export function useDetail(query: DetailQuery) {
   }
 
   async function handleLike(): Promise<void> {
+    if (!fetched.value) return
     const post = detailObj.value as PostRecord
     if (!(await toggleLike(post, { idField: 'id', flagField: 'likeFlag', numberField: 'likeNumber' }))) return
     // openers name the event to raise; only the app's own names are honoured
@@ -136,7 +150,7 @@ export function useDetail(query: DetailQuery) {
 
   /** The followed mark asks first; the pill follows at once. */
   async function tapFollow(): Promise<void> {
-    if (!arrived.value || isMe.value) return
+    if (!fetched.value || isMe.value) return
     if (followed.value) {
       const sure = await modal({ title: '', content: '确认不再关注？', confirmText: '确认', cancelText: '取消', showCancel: true })
       if (!sure) return
@@ -196,6 +210,7 @@ export function useDetail(query: DetailQuery) {
     curInfoState,
     shareObject,
     arrived,
+    fetched,
     isMe,
     followed,
     getDetails,
