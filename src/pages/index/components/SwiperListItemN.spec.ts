@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import SwiperListItemN from './SwiperListItemN.vue'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
@@ -63,6 +63,20 @@ describe('home feed', () => {
     expect(api.sent('/app/v3/home/listHomeAdv')).toHaveLength(2)
     await f.all('home-banner')[0].trigger('click')
     expect(getCurrentPages().at(-1)?.path).toBe('/pages/activity/index')
+  })
+
+  it.each([
+    ['banners come', undefined, true],
+    ['none come', { code: 200, msg: '', data: [] }, false],
+    ['the request is refused', { code: 500, msg: '' }, false],
+  ])('should keep the banners\' place while they are out, then show them or give the place up when %s', async (_n, reply, shown) => {
+    if (reply) api.backend.route('GET', '/app/v3/home/listHomeAdv', () => reply, 9)
+    api.backend.addFault({ path: '/app/v3/home/listHomeAdv', delay: 150 })
+    const w = mount(SwiperListItemN, { props: { tabIndex: 0, currentIndex: 0, planetId: '' }, global: { stubs: { teleport: true } } })
+    await vi.waitFor(() => expect(w.findAll('[data-test="post-card"]').length).toBeGreaterThan(0))
+    expect(w.find('[data-test="home-banners-pending"]').exists()).toBe(true)
+    await vi.waitFor(() => expect(w.find('[data-test="home-banners-pending"]').exists()).toBe(false))
+    expect(w.findAll('[data-test="home-banner"]').length > 0).toBe(shown)
   })
 
   it('should keep a reply for a planet no longer shown off the card', async () => {

@@ -36,6 +36,8 @@ export function useHomeFeed(props: FeedProps, paging: Ref<PagedListApi<FeedRow> 
   const dataList = shallowRef<FeedRow[]>([])
   const firstLoaded = ref(false)
   const swiperList = ref<Banner[]>([])
+  /** the first banners are out */
+  const bannersPending = ref(props.tabIndex === RECOMMEND_TAB)
   const current1 = ref(0)
   const planetInfo = ref<Partial<Tribal>>({})
   const aboutList = ref<Partial<Avatar>[]>([])
@@ -67,9 +69,13 @@ export function useHomeFeed(props: FeedProps, paging: Ref<PagedListApi<FeedRow> 
   }
 
   async function getSwiperList(): Promise<void> {
-    const res = await listHomeAdv()
-    if (res.code !== 200) return
-    swiperList.value = (Array.isArray(res.data) ? res.data : []).map((a) => ({ ...a, title: a.adTitle }))
+    try {
+      const res = await listHomeAdv()
+      if (res.code !== 200) return
+      swiperList.value = (Array.isArray(res.data) ? res.data : []).map((a) => ({ ...a, title: a.adTitle }))
+    } finally {
+      bannersPending.value = false
+    }
   }
 
   async function getMomentThree(): Promise<void> {
@@ -212,6 +218,7 @@ export function useHomeFeed(props: FeedProps, paging: Ref<PagedListApi<FeedRow> 
     dataList,
     firstLoaded,
     swiperList,
+    bannersPending,
     current1,
     planetInfo,
     aboutList,
