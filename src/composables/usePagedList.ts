@@ -63,11 +63,32 @@ export interface PagedListOptions<T> {
   keepOnReload?: MaybeRefOrGetter<boolean>
   /** storage key of a cached page 1, shown until the first answer */
   cacheKey?: MaybeRefOrGetter<string | undefined>
+  /** a row's key: a new page 1 then keeps the records of rows that came back the same */
+  keyOf?: (row: T) => unknown
 }
 
 export { DEFAULT_PAGE_SIZE } from './pageSize'
 
 type Answer<T> = T[] | false | null | undefined
+
+/**
+ * A new page 1 over the rows on show: each row that came back as it was
+ * (same key, same content) keeps its old record, so that what draws it need
+ * not draw it again; when all did, the old list itself is kept.
+ */
+export function keepUnchanged<T>(old: T[], next: T[], keyOf: (row: T) => unknown): T[] {
+  if (!old.length || !next.length) return next
+  const before = new Map<unknown, T>()
+  for (const row of old) before.set(keyOf(row), row)
+  let all = next.length === old.length
+  const out = next.map((row, i) => {
+    const was = before.get(keyOf(row))
+    const same = was !== undefined && JSON.stringify(was) === JSON.stringify(row)
+    if (!same || was !== old[i]) all = false
+    return same ? (was as T) : row
+  })
+  return all ? old : out
+}
 
 export function usePagedList<T>(opts: PagedListOptions<T>) {
   const { rows } = opts
@@ -171,7 +192,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     }
     const first = req.page <= 1
     fromCache = false
-    const next = first ? list : [...rows.value, ...list]
+    const next = first ? (opts.keyOf ? keepUnchanged(rows.value, list, opts.keyOf) : list) : [...rows.value, ...list]
     rows.value = next
     pageNo.value = req.page
     if (first) {

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { PullRefresh } from 'vant'
 import PagedList from './PagedList.vue'
 import type { PagedListApi, PageRequest } from '@/composables/usePagedList'
@@ -295,6 +295,32 @@ describe('PagedList', () => {
     await nextTick()
     expect(l.shown()).toEqual([])
     expect(l.w.find('.van-empty').exists()).toBe(false)
+  })
+
+  it('should keep the records of rows a reload brings back as they were, and draw only the changed rows again', async () => {
+    let renders = 0
+    const Row = defineComponent({
+      props: { row: { type: Object, required: true } },
+      setup: (p) => () => {
+        renders++
+        return h('p', { class: 'row' }, String(p.row.id))
+      },
+    })
+    const l = mountList({ pageSize: 3, keepOnReload: true }, { default: ({ row }: { row: unknown }) => h(Row, { row: row as Row }) })
+    l.api.complete(page(1, 3))
+    await nextTick()
+    const before = l.model.value
+    renders = 0
+    l.api.reload()
+    l.api.complete(page(1, 3))
+    await nextTick()
+    expect(l.model.value).toBe(before)
+    expect(renders).toBe(0)
+    l.api.reload()
+    l.api.complete([{ id: 1 }, { id: 2, seen: true } as Row, { id: 3 }])
+    await nextTick()
+    expect(renders).toBe(1)
+    expect(l.model.value.map((r, i) => r === before[i])).toEqual([true, false, true])
   })
 
   it('should draw only a window of a long list', async () => {
