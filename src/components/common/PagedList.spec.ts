@@ -323,6 +323,21 @@ describe('PagedList', () => {
     expect(l.model.value.map((r, i) => r === before[i])).toEqual([true, false, true])
   })
 
+  it('should offer the pull-down only while the list is at its top', async () => {
+    const l = mountList({ pageSize: 3 })
+    l.api.complete(page(1, 3))
+    await nextTick()
+    const scroller = l.w.find('.paged-list__scroller').element as HTMLElement
+    const frame = () => new Promise((r) => requestAnimationFrame(r))
+    for (const [top, disabled] of [[300, true], [0, false]] as const) {
+      scroller.scrollTop = top
+      await l.scroll()
+      await frame()
+      await nextTick()
+      expect(l.w.findComponent(PullRefresh).props('disabled')).toBe(disabled)
+    }
+  })
+
   it('should draw only a window of a long list', async () => {
     const l = mountList({ pageSize: 500, estimatedHeight: 100 })
     l.api.complete(page(0, 500))
