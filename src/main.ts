@@ -1,6 +1,6 @@
 // The entry, small on purpose: the first screen's requests go out at once,
-// while the app's code, which the page asks for beside this chunk, arrives.
-import { sendLaunchRequests } from '@/app/launch'
+// and the app's code, which the page asks for beside this chunk, starts once
+// their answers are read (or after a short wait).
+import { firstAnswers, sendLaunchRequests } from '@/app/launch'
 
-sendLaunchRequests()
-void import('@/app/start')
+void firstAnswers(sendLaunchRequests()).then(() => import('@/app/start'))

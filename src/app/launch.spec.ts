@@ -6,12 +6,15 @@ import { reLaunch } from '@/platform/navigator'
 import { setStorage } from '@/platform/storage'
 import { useTestBackend, quiet, MEMBER_WITH_PLANET, MEMBER_WITHOUT_PLANET } from '@/test/backend'
 import type { MockRequest } from '@mock/index.ts'
+import { byNewest, world } from '@mock/world/index.ts'
 import { ENTRY_PATH } from './routes'
 import { launchCalls } from './launchCalls'
-import { sendLaunchRequests } from './launch'
+import { firstAnswers, sendLaunchRequests } from './launch'
 
 const api = useTestBackend()
 let w: VueWrapper
+/** pictures asked for through Image */
+const asked: string[] = []
 
 // what reached the server, as the server tells requests apart (in-process answers may log out of order)
 const seen = (r: MockRequest) => ({ method: r.method, path: r.path, body: r.body, token: r.token })
@@ -27,8 +30,11 @@ async function openHome(): Promise<void> {
 describe('requests sent at launch', () => {
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => {})
+    asked.length = 0
     vi.stubGlobal('Image', class {
-      src = ''
+      set src(url: string) {
+        asked.push(url)
+      }
     })
     setStorage('first-load', { first: 'first' })
   })
@@ -56,6 +62,33 @@ describe('requests sent at launch', () => {
     for (const path of launchPaths()) expect(api.sent(path), path).toHaveLength(1)
     expect(w.findAll('[data-test="feed-0"] [data-test="post-card"]').length).toBeGreaterThan(2)
     expect(w.findAll('[data-test="home-banner"]').length).toBeGreaterThan(1)
+  })
+
+  it('should ask for the pictures of the first rows and the first banner once their answers are read', async () => {
+    await sendLaunchRequests()
+    expect(asked.length).toBeGreaterThan(3)
+    expect(asked.every((u) => u.startsWith('/mock/img/'))).toBe(true)
+    const newest = [...world(api.backend).moments].sort(byNewest)[0]
+    expect(asked).toContain(newest.avatarPhoto)
+    expect(asked.some((u) => u.includes('banner'))).toBe(true)
+  })
+
+  it('should let the app start on the first answers, or at the end of its wait when they are slow', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      let started = false
+      void firstAnswers(new Promise(() => {}), 400).then(() => (started = true))
+      await vi.advanceTimersByTimeAsync(399)
+      expect(started).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(started).toBe(true)
+      started = false
+      void firstAnswers(Promise.resolve(), 400).then(() => (started = true))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(started).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('should leave a later request of the same page to go out on its own', async () => {

@@ -2,7 +2,9 @@
 // code has arrived (the entry runs this first): the home tab's own calls take
 // the answers (the request road matches them by what goes on the wire), and
 // the pictures of the first rows and the first banner are asked for as soon
-// as the answers name them, while the app's code is still starting.
+// as the answers name them. The app's code starts once those answers are read,
+// or after a short wait: while it starts the thread is busy for a while, and
+// the answers, read after it, would name their pictures only then.
 import { NETWORK_TIMEOUT } from '@/app/routes'
 import { sendEarly } from '@/platform/earlyAnswers'
 import { transfer, wireOf } from '@/utils/wire'
@@ -11,6 +13,8 @@ import { BANNERS, FIRST_PAGE, launchCalls } from './launchCalls'
 
 /** rows whose pictures are asked for early: those of a phone's first screen */
 const FIRST_ROWS = 4
+/** ms the app's code waits at most for the first answers */
+export const START_WAIT = 400
 
 function rowsOf(text: string): Record<string, unknown>[] {
   try {
@@ -26,15 +30,23 @@ function askPictures(urls: unknown[]): void {
   for (const src of new Set(urls)) if (typeof src === 'string' && src) new Image().src = src
 }
 
-export function sendLaunchRequests(): void {
+/** Sends them; resolves once the page and the banners are answered (or failed) and their pictures asked for. */
+export function sendLaunchRequests(): Promise<void> {
+  const read: Promise<unknown>[] = []
   for (const call of launchCalls()) {
     const wire = wireOf(call)
     sendEarly(wire.key, () => {
       const out = transfer(wire.address, { method: wire.method, headers: wire.headers, body: wire.body }, NETWORK_TIMEOUT)
-      if (call === FIRST_PAGE) void out.then((a) => askPictures(rowsOf(a.text).slice(0, FIRST_ROWS).flatMap(postPictures)), () => {})
-      if (call === BANNERS) void out.then((a) => askPictures(rowsOf(a.text).slice(0, 1).map((b) => b.adPhotoUrl)), () => {})
+      if (call === FIRST_PAGE) read.push(out.then((a) => askPictures(rowsOf(a.text).slice(0, FIRST_ROWS).flatMap(postPictures))))
+      if (call === BANNERS) read.push(out.then((a) => askPictures(rowsOf(a.text).slice(0, 1).map((b) => b.adPhotoUrl))))
       return out
     })
   }
+  return Promise.allSettled(read).then(() => {})
+}
+
+/** The first answers, or the end of the wait, whichever comes first. */
+export function firstAnswers(sent: Promise<void>, wait = START_WAIT): Promise<void> {
+  return Promise.race([sent, new Promise<void>((done) => setTimeout(done, wait))])
 }
 
