@@ -7,8 +7,9 @@
 //
 // The figure is the frame in which the first screen's texts and the pictures
 // in its viewport are all drawn (not a launch screen, not an empty frame): the
-// texts and pictures are taken from the app's drawn screen, and both pages
-// are watched for the same ones by a script of the benchmark's own.
+// texts and pictures the member sees on the app's drawn screen (not those
+// under the tab bar or clipped away), and both pages are watched for the same
+// ones by a script of the benchmark's own.
 import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { FAST_4G, CPU_SLOWDOWN, openPhone, read, until } from './lib/browser.mjs'
@@ -38,8 +39,19 @@ function captureInPage(clockText) {
     if (el.id === 'launch' || el.closest('#launch')) continue
     if (drawn(el) && inView(el.getBoundingClientRect())) keepWithAncestors(el)
   }
+  // what the member sees: some point of it is the topmost thing there (not under the tab bar, not clipped)
+  const seen = (el, r) => {
+    const pts = [[0.5, 0.5], [0.2, 0.2], [0.8, 0.2], [0.2, 0.8], [0.8, 0.8]]
+    return pts.some(([fx, fy]) => {
+      const x = r.left + r.width * fx
+      const y = r.top + r.height * fy
+      if (x < 0 || y < 0 || x >= vw || y >= vh) return false
+      const top = document.elementFromPoint(x, y)
+      return !!top && (top === el || el.contains(top))
+    })
+  }
   const pics = [...document.images]
-    .filter((img) => keep.has(img) && img.complete && img.naturalWidth > 0)
+    .filter((img) => keep.has(img) && img.complete && img.naturalWidth > 0 && seen(img, img.getBoundingClientRect()))
     .map((img) => img.currentSrc || img.src)
   const texts = new Set()
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
@@ -49,7 +61,7 @@ function captureInPage(clockText) {
     if (!words || !el || !keep.has(el) || clock.test(words)) continue
     const range = document.createRange()
     range.selectNodeContents(t)
-    if ([...range.getClientRects()].some(inView)) texts.add(words)
+    if ([...range.getClientRects()].some((r) => inView(r) && seen(el, r))) texts.add(words)
   }
 
   // the floor: a copy of the document with only what the first screen draws
