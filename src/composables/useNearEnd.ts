@@ -49,9 +49,15 @@ export function useNearEnd(opts: NearEndOptions) {
     near = false
   }
 
+  /** The content moved: the last word no longer holds until the next answer. */
+  function forget(): void {
+    near = false
+  }
+
   return {
     restart,
     stop,
+    forget,
     /** an observer has answered: its word decides */
     answers: () => answered,
     near: () => near,

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { PullRefresh } from 'vant'
@@ -359,5 +359,64 @@ describe('PagedList', () => {
       [1, 3],
       [2, 3],
     ])
+  })
+})
+
+describe('PagedList end, told by an intersection observer', () => {
+  // one observer at a time, answering when the test says
+  let watching: { answer(near: boolean, height?: number): void } | null = null
+  class FakeObserver {
+    constructor(private cb: IntersectionObserverCallback) {}
+    observe(): void {
+      watching = {
+        answer: (near, height = 600) =>
+          this.cb([{ isIntersecting: near, rootBounds: { height } } as unknown as IntersectionObserverEntry], this as unknown as IntersectionObserver),
+      }
+    }
+    disconnect(): void {
+      watching = null
+    }
+    unobserve(): void {}
+    takeRecords(): IntersectionObserverEntry[] {
+      return []
+    }
+  }
+
+  beforeEach(() => {
+    watching = null
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('should ask for the next page when told the end is near, and measure nothing on a scroll once told', async () => {
+    const l = mountList({ pageSize: 3 })
+    l.api.complete(page(1, 3))
+    await flushPromises()
+    watching!.answer(false)
+    // the test DOM lays nothing out: measured, its end would always be near
+    await l.scroll()
+    expect(l.calls).toHaveLength(1)
+    watching!.answer(true)
+    expect(l.calls).toEqual([
+      [1, 3],
+      [2, 3],
+    ])
+  })
+
+  it('should not trust an answer about the content before a page landed, nor one from a list of no height', async () => {
+    const l = mountList({ pageSize: 3 })
+    l.api.complete(page(1, 3))
+    await flushPromises()
+    watching!.answer(true)
+    expect(l.calls).toHaveLength(2)
+    // the page lands: until the observer speaks again, the old "near" counts for nothing
+    l.api.complete(page(4, 3))
+    await flushPromises()
+    await l.scroll()
+    expect(l.calls).toHaveLength(2)
+    watching!.answer(true, 0)
+    expect(l.calls).toHaveLength(2)
+    watching!.answer(true)
+    expect(l.calls).toHaveLength(3)
   })
 })
