@@ -96,8 +96,7 @@ describe('requests sent at launch', () => {
     await openHome()
     const [first] = launchCalls()
     w.findComponent({ name: 'PagedList' }).vm.reload()
-    await quiet(api)
-    expect(api.sent(first.url)).toHaveLength(2)
+    await vi.waitFor(() => expect(api.sent(first.url)).toHaveLength(2))
   })
 })
 
