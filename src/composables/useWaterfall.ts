@@ -1,9 +1,10 @@
 // The two-column (or n-column) form of a paged list: each tile goes under the
 // column that is shortest when it arrives and stays in that column, so tiles
 // never jump sideways when a picture above them loads. Each column is windowed
-// like the one-column list: only tiles near the viewport are drawn.
-import { computed, shallowRef, type Ref } from 'vue'
-import { useRowWindow } from './useRowWindow'
+// like the one-column list, with the same range rules: only tiles near the
+// viewport are drawn.
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import { rowOffsets, rowRange, type RowRange } from './useRowWindow'
 
 export interface WaterfallOptions {
   /** number of columns, 2 */
@@ -62,11 +63,12 @@ export interface WaterfallRowsOptions {
 }
 
 export function useWaterfall(opts: WaterfallRowsOptions) {
-  const heights = new Map<unknown, number>()
+  // measured heights by list index (a plain array of numbers stays small for long lists)
+  const sizes: number[] = []
   const placed: Ref<number[]> = shallowRef([])
   let firstKey: unknown
 
-  const heightOf = (i: number): number => heights.get(opts.keyOf(i)) ?? opts.estimate()
+  const heightOf = (i: number): number => sizes[i] || opts.estimate()
 
   /** Places the tiles that arrived; a new first tile (a reload) places all anew. */
   function sync(): void {
@@ -75,8 +77,9 @@ export function useWaterfall(opts: WaterfallRowsOptions) {
     const fresh = first !== firstKey || n < placed.value.length
     firstKey = first
     if (fresh) {
-      heights.clear()
-      for (const w of windows) w.forget()
+      sizes.length = 0
+      ranges.value = []
+      version.value++
     }
     if (!fresh && n === placed.value.length) return
     placed.value = assignColumns(fresh ? [] : placed.value, n, heightOf, opts.columns)
@@ -89,43 +92,39 @@ export function useWaterfall(opts: WaterfallRowsOptions) {
     return cols
   })
 
-  /** where each list index stands within its column */
-  const slot = computed(() => {
-    const at = new Int32Array(placed.value.length)
-    for (const col of columnRows.value) col.forEach((i, j) => (at[i] = j))
-    return at
+  // each column's tops, from the one array of heights; a measurement bumps the version
+  const version = ref(0)
+  const offsets = computed(() => {
+    void version.value
+    const est = opts.estimate()
+    return columnRows.value.map((idx) => rowOffsets(idx.length, (j) => sizes[idx[j]] || est))
   })
-
-  const windows = Array.from({ length: opts.columns }, (_, c) =>
-    useRowWindow({
-      count: () => columnRows.value[c].length,
-      keyOf: (j) => opts.keyOf(columnRows.value[c][j]),
-      estimate: opts.estimate,
-      enabled: opts.enabled,
-    }),
-  )
+  const ranges: Ref<RowRange[]> = shallowRef([])
 
   /** the drawn tiles of each column, with the space above and below them */
   const shown = computed(() =>
-    windows.map((w, c) => {
-      const idx = columnRows.value[c]
-      const rows: number[] = []
-      for (let j = w.from.value; j < w.to.value; j++) rows.push(idx[j])
-      return { before: w.before.value, after: w.after.value, rows }
+    columnRows.value.map((idx, c) => {
+      if (!opts.enabled()) return { before: 0, after: 0, rows: idx }
+      const o = offsets.value[c]
+      const r = ranges.value[c] ?? { from: 0, to: 0 }
+      const from = Math.min(r.from, idx.length)
+      const to = Math.min(r.to, idx.length)
+      return { before: o[from], after: o[idx.length] - o[to], rows: idx.slice(from, to) }
     }),
   )
 
   /** Draw what overlaps the band [top, bottom), in px from the list's top. */
   function show(top: number, bottom: number): void {
-    for (const w of windows) w.show(top, bottom)
+    const next = offsets.value.map((o) => rowRange(o, top, bottom))
+    const prev = ranges.value
+    if (next.length === prev.length && next.every((r, c) => r.from === prev[c].from && r.to === prev[c].to)) return
+    ranges.value = next
   }
 
   function measured(index: number, height: number): void {
-    if (!(height > 0)) return
-    const c = placed.value[index]
-    if (c === undefined) return
-    heights.set(opts.keyOf(index), height)
-    windows[c].measured(slot.value[index], height)
+    if (!(height > 0) || placed.value[index] === undefined || sizes[index] === height) return
+    sizes[index] = height
+    version.value++
   }
 
   return { placed, columnRows, shown, sync, show, measured }
