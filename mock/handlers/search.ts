@@ -5,6 +5,10 @@
 // search shows: the first picture (or a video's poster) as `attachUrl` and
 // `thumbnail`, the attachment's file name, and an episode's planet in
 // `tribalInfo` (the oldest episodes lack it, as some server rows do).
+//
+// Setting (POST /__mock/set): `searchPosts` makes the post search answer that
+// many posts whatever the keyword (the seeded ones over again, each with an id
+// of its own), for benchmarks.
 import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../backend.ts'
 import {
   world, viewerId, paginate, byNewest, viewAvatar, viewMoment, historyOf, recordSearch, removeSearch,
@@ -74,6 +78,8 @@ export function registerSearch(b: MockBackend): void {
   })
 
   const posts = (req: MockRequest) => {
+    const many = Number(b.setting<number>('searchPosts', 0)) || 0
+    if (many > 0) return ok(paginate(manyPosts(many, viewerId(b, req)), req.body))
     const k = keywordOf(req.body)
     const viewer = viewerId(b, req)
     const author = text(req.body.avatarId)
@@ -83,6 +89,11 @@ export function registerSearch(b: MockBackend): void {
       .filter((m) => has(m.momentContent, k) && (!author || m.avatarId === author) && (!planet || m.planetId === planet))
     const old = oldEpisodes()
     return ok(paginate(list.map((m) => searchRow(w(), m, viewer, old)), req.body))
+  }
+  function manyPosts(n: number, viewer: string | undefined): Moment[] {
+    const seeded = [...w().moments].sort(byNewest)
+    const old = oldEpisodes()
+    return Array.from({ length: n }, (_, i) => ({ ...searchRow(w(), seeded[i % seeded.length], viewer, old), id: `bench-${i + 1}` }))
   }
   b.route('POST', '/app/v3/search/pageMomentSearch', posts)
   b.route('POST', '/app/v3/tribal/pageTribalMoment', posts)

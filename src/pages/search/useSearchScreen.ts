@@ -1,6 +1,6 @@
 // The global search: its mode from the load query, the history, the scope
 // tabs, each page request, and the taps of every row form.
-import { computed, reactive, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { pageAvatarSearch, pageMomentSearch, pageStarCardSearch, pageTopicSearch, pageTribalMoment } from '@/api/v3'
 import { joinPlanet, pagePlanetQuery } from '@/api/v4'
 import { pageMallProduct } from '@/api/mall'
@@ -44,6 +44,9 @@ export function useSearchScreen(list: () => PagedListApi<SearchRow> | null | und
   const showHistory = ref(true)
   const showTab = ref(false)
   const { historyList, load, remove, clearAll } = useSearchHistory()
+  // Rows stay plain objects (a long list would grow a proxy for each); a like
+  // or a join writes into its row and bumps this, which the drawn rows read.
+  const changed = ref(0)
 
   const scope = computed(() => scopeOf(options, chosen.value))
   const rowForm = computed(() => rowFormOf(scope.value, tribalId))
@@ -54,9 +57,8 @@ export function useSearchScreen(list: () => PagedListApi<SearchRow> | null | und
   async function queryList(pageNum: number, _pageSize: number, page: PageRequest<SearchRow>): Promise<void> {
     const call = ENDPOINTS[endpointOf(scope.value, tribalId)]
     const res = await call({ data: requestBody(pageNum, keyword.value, options, tribalId) })
-    // another code that reaches the screen ends the load with no rows; a like or
-    // a join redraws its row, so rows are reactive
-    if (res.code === 200) page.complete(pageRows<SearchRow>(res.data).map((r) => reactive(r) as SearchRow))
+    // another code that reaches the screen ends the load with no rows
+    if (res.code === 200) page.complete(pageRows<SearchRow>(res.data))
   }
 
   /** The search key or a history entry. */
@@ -109,14 +111,20 @@ export function useSearchScreen(list: () => PagedListApi<SearchRow> | null | und
   }
 
   function handleLike(post: Moment): void {
-    settled(once(post, () => toggleLike(post as unknown as Record<string, unknown>, { idField: 'id' }, true)))
+    settled(
+      once(post, async () => {
+        if (await toggleLike(post as unknown as Record<string, unknown>, { idField: 'id' }, true)) changed.value++
+      }),
+    )
   }
 
   function handleJoin(planet: Tribal): void {
     settled(
       once(planet, async () => {
         const res = await joinPlanet({ data: { tribalId: planet.tribalId } })
-        if (res.code === 200) planet.joinFlag = '1'
+        if (res.code !== 200) return
+        planet.joinFlag = '1'
+        changed.value++
       }),
     )
   }
@@ -136,7 +144,7 @@ export function useSearchScreen(list: () => PagedListApi<SearchRow> | null | und
   }
 
   return {
-    options, restricted, placeholder, text, keyword, chosen, showHistory, showTab, historyList, scope, rowForm, waterfall,
+    options, restricted, placeholder, text, keyword, chosen, showHistory, showTab, historyList, scope, rowForm, waterfall, changed,
     queryList, handleSearch, handleSwitch, handleCleanCur, handleClean, handleDel: remove, handleLike, handleJoin, handleDetail, open,
   }
 }
