@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { heldBytes } from './held.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = process.env.BENCH_OUTDIR || '/tmp/orv-bench-member-home'
@@ -38,21 +39,6 @@ async function postsOf(avatarId) {
     if (!page.length) return rows
     rows.push(...page)
   }
-}
-
-/** The JS heap that holding these posts takes by itself: their own data, parsed. */
-async function heldBytes(rows) {
-  const page = await browser.newPage()
-  const cdp = await page.context().newCDPSession(page)
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage')
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize
-  }
-  const before = await heap()
-  await page.evaluate((text) => (window.__held = JSON.parse(text)), JSON.stringify(rows))
-  const after = await heap()
-  await page.close()
-  return after - before
 }
 
 const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim()
@@ -106,7 +92,7 @@ async function measure(avatarId) {
 
 const short = await measure(HOMES.short)
 const long = await measure(HOMES.long)
-const extraData = await heldBytes((await postsOf(HOMES.long)).slice((await postsOf(HOMES.short)).length))
+const extraData = await heldBytes(browser, (await postsOf(HOMES.long)).slice((await postsOf(HOMES.short)).length))
 await browser.close()
 server.httpServer.close()
 

@@ -11,6 +11,7 @@ import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { heldBytes } from './held.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = process.env.BENCH_OUTDIR || '/tmp/orv-bench-rankings'
@@ -59,21 +60,6 @@ const LISTS = {
 
 const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim()
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu'] })
-
-/** The JS heap that holding these rows takes by itself: their own data, parsed. */
-async function heldBytes(rows) {
-  const page = await browser.newPage()
-  const cdp = await page.context().newCDPSession(page)
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage')
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize
-  }
-  const before = await heap()
-  await page.evaluate((text) => (window.__held = JSON.parse(text)), JSON.stringify(rows))
-  const after = await heap()
-  await page.close()
-  return after - before
-}
 
 async function measure(list, size) {
   await control('reset')
@@ -150,7 +136,7 @@ for (const [name, list] of Object.entries(LISTS).filter(([n]) => !process.env.ON
   const shortRows = await list.rows()
   await control('set', { key: list.setting, value: large })
   const longRows = await list.rows()
-  const extra = await heldBytes(longRows.slice(shortRows.length))
+  const extra = await heldBytes(browser, longRows.slice(shortRows.length))
   console.log(`\n${name}: rows  drawn  elements  JS heap (MB)  longest task (ms)  scrolled in (s)`)
   for (const r of [short, long]) {
     console.log([' '.repeat(name.length) + String(r.size).padStart(6), String(r.drawn).padStart(6), String(r.elements).padStart(9), mb(r.heap).padStart(13),
