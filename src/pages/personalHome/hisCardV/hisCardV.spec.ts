@@ -79,6 +79,7 @@ describe('the artist ranking', () => {
     await openArtist('2001')
     expect(podiumNames(0).map((n) => (n === null ? null : 'x'))).toEqual(shape.map((s) => (s === null ? null : 'x')))
     expect(rowPlaces(0)).toEqual(rows)
+    expect(find('[data-test="his-tab-0"] .van-empty').exists()).toBe(false)
   })
 
   it('should ask the fans\' list once, keep each tab\'s rows across switches, and show the own row there only', async () => {
