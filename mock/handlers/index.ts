@@ -18,10 +18,12 @@ import { registerMember } from './member.ts'
 import { registerPets } from './pets.ts'
 import { registerSite } from './site.ts'
 import { registerInfo } from './info.ts'
+import { registerMall } from './mall.ts'
 
 const modules: ((b: MockBackend) => void)[] = [
   registerCatalogue, registerApp, registerAccount, registerPosts, registerHome, registerStorage, registerProvider, registerWallet,
   registerChats, registerSearch, registerTopics, registerRankings, registerPublish, registerMember, registerSite, registerInfo, registerPets,
+  registerMall,
 ]
 
 export function registerAll(b: MockBackend): void {

@@ -38,6 +38,39 @@ function providerState(b: MockBackend): ProviderState {
   return b.state('provider', () => ({ orders: new Map(), receipts: new Map(), counter: 0 }))
 }
 
+export function hashText(s: string): string {
+  let h = 2166136261
+  for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619)
+  return (h >>> 0).toString(16).padStart(8, '0')
+}
+
+/** WeChat Pay's prepay id for a trade of the server. */
+export function wxPrepayId(tradeNo: string, seq: number): string {
+  return 'wx' + hashText(tradeNo) + hashText(tradeNo + 'p') + String(seq).padStart(6, '0')
+}
+
+/** Alipay's whole order string for a trade of the server. */
+export function alipayOrderString(tradeNo: string, price: number, subject: string): string {
+  const biz = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: price.toFixed(2), subject, product_code: 'QUICK_MSECURITY_PAY' }))
+  const head = `app_id=2021000000000000&biz_content=${biz}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&version=1.0`
+  return `${head}&sign=${encodeURIComponent(hashText(head).repeat(8))}`
+}
+
+/** The provider data the app is handed (`PayParams`): WeChat Pay's signed request fields (payType 2), or Alipay's order string. */
+export function providerPayParams(payType: number, outTradeNo: string): Record<string, string> {
+  if (payType === 2) {
+    const nonce = hashText(outTradeNo + 'nonce').toUpperCase() + hashText(outTradeNo).toUpperCase()
+    const stamp = String(Math.floor(Date.now() / 1000))
+    return {
+      outTradeNo,
+      wxPayNonceStr: nonce,
+      wxPayTimeStamp: stamp,
+      wxPaySign: hashText(outTradeNo + nonce + stamp).repeat(4).toUpperCase(),
+    }
+  }
+  return { outTradeNo }
+}
+
 /** An order the provider will take a payment for; `outTradeNo` is what the app hands the provider. */
 export function openProviderOrder(b: MockBackend, provider: ProviderName, outTradeNo: string, onPaid: () => void): void {
   providerState(b).orders.set(outTradeNo, { provider, outTradeNo, paid: false, onPaid })

@@ -110,10 +110,5 @@ export function registerSearch(b: MockBackend): void {
     return ok(paginate(list, req.body))
   })
 
-  b.route('POST', '/app/v3/shopMall/pageMallProduct', (req) => {
-    const k = keywordOf(req.body)
-    const category = text(req.body.mallCategoryId)
-    const list = w().products.filter((p) => has(p.productName, k) && (!category || String(p.typeId) === category))
-    return ok(paginate(list, req.body))
-  })
+  // goods pages, by keyword or category, are the mall's (mall.ts)
 }

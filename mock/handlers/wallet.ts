@@ -10,7 +10,7 @@ import {
   effectiveExpiry, serverDateTime, viewOffer, viewMembershipRow, iosPackageByProductId, DAY, avatarById, ASSISTANT_TYPE,
   type Account, type RechargeOrder,
 } from '../world/index.ts'
-import { openProviderOrder, verifyReceipt } from './provider.ts'
+import { alipayOrderString, openProviderOrder, providerPayParams, verifyReceipt, wxPrepayId } from './provider.ts'
 import { starlightAccount } from './home.ts'
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
@@ -23,33 +23,6 @@ function signedIn(b: MockBackend, req: MockRequest, then: (viewer: string) => En
 
 const diamondsOf = (avatarId: string): Account => ({ avatarId, currency: 'starDiamond' })
 const pointsOf = (avatarId: string): Account => ({ avatarId, currency: 'point' })
-
-function hashText(s: string): string {
-  let h = 2166136261
-  for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619)
-  return (h >>> 0).toString(16).padStart(8, '0')
-}
-
-/** WeChat Pay's prepay data, or Alipay's whole order string, for one recharge order. */
-function payParams(order: RechargeOrder): Record<string, string> {
-  if (order.payType === 2) {
-    const nonce = hashText(order.outTradeNo + 'nonce').toUpperCase() + hashText(order.outTradeNo).toUpperCase()
-    const stamp = String(Math.floor(Date.now() / 1000))
-    return {
-      outTradeNo: order.outTradeNo,
-      wxPayNonceStr: nonce,
-      wxPayTimeStamp: stamp,
-      wxPaySign: hashText(order.outTradeNo + nonce + stamp).repeat(4).toUpperCase(),
-    }
-  }
-  return { outTradeNo: order.outTradeNo }
-}
-
-function alipayOrderString(tradeNo: string, price: number, subject: string): string {
-  const biz = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: price.toFixed(2), subject, product_code: 'QUICK_MSECURITY_PAY' }))
-  const head = `app_id=2021000000000000&biz_content=${biz}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&version=1.0`
-  return `${head}&sign=${encodeURIComponent(hashText(head).repeat(8))}`
-}
 
 /** Extends from the end of a running membership, or starts now. */
 function extend(fromMs: number, months: number): number {
@@ -116,8 +89,7 @@ export function registerWallet(b: MockBackend): void {
       if (payType !== 1 && payType !== 2) return fail(500, '请选择支付方式')
       orderSeq += 1
       const tradeNo = `SD${Date.now()}${String(orderSeq).padStart(4, '0')}`
-      const outTradeNo =
-        payType === 2 ? 'wx' + hashText(tradeNo) + hashText(tradeNo + 'p') + String(orderSeq).padStart(6, '0') : alipayOrderString(tradeNo, pack.productPrice, `${pack.boxNumber}星钻`)
+      const outTradeNo = payType === 2 ? wxPrepayId(tradeNo, orderSeq) : alipayOrderString(tradeNo, pack.productPrice, `${pack.boxNumber}星钻`)
       const order: RechargeOrder = { outTradeNo, avatarId: viewer, productId: pack.id, boxNumber: pack.boxNumber, payType, paid: false }
       w().rechargeOrders.push(order)
       openProviderOrder(b, payType === 2 ? 'wechat' : 'alipay', outTradeNo, () => {
@@ -126,7 +98,7 @@ export function registerWallet(b: MockBackend): void {
         order.paid = true
         credit(w(), diamondsOf(order.avatarId), order.boxNumber, '充值星钻')
       })
-      return ok(payParams(order))
+      return ok(providerPayParams(order.payType, order.outTradeNo))
     }),
   )
   b.route('POST', '/app/v3/mall/applePay', (req) =>

@@ -64,6 +64,7 @@ export interface MallProduct {
   minSpecId?: Id
   minSpecPrice?: Yuan
   artistId?: Id
+  mallCategoryId?: Id
   artistActivity?: ArtistActivity
   productIntro?: string
   productSpecs?: MallProductSpec[]
