@@ -100,6 +100,20 @@ describe('catalogue: every function against the endpoint tables', () => {
   })
 })
 
+describe('catalogue: the caller may turn the indicator off for one call', () => {
+  it.each([
+    ['a line with the indicator, turned off', () => mallNs.orderDetail({ data: { orderId: '7' }, load: false }), false],
+    ['a line with the indicator, as it is', () => mallNs.orderDetail({ data: { orderId: '7' } }), true],
+    ['a quiet line, turned on', () => mallNs.getTicketOrderStatus({ data: { orderId: '7' }, load: true }), true],
+    ['a quiet line, as it is', () => mallNs.getTicketOrderStatus({ data: { orderId: '7' } }), false],
+  ])('should send %s', async (_n, call, load) => {
+    await call()
+    expect(lastCall().load).toBe(load)
+    // the option travels to the wrapper only, never to the server
+    expect(lastCall().data).toEqual({})
+  })
+})
+
 describe('catalogue: namesakes keep their own module endpoint', () => {
   const cases: [string, () => Promise<unknown>, Partial<RequestOptions>][] = [
     ['base.momentLike', () => baseNs.momentLike({ data: { momentId: '5001' } }), { method: 'get', url: '/app/v2/moment/like/5001', data: {} }],

@@ -4,6 +4,8 @@ import { pathKey, type EndpointDef } from './defs/define.ts'
 
 export interface CallOptions {
   data?: Record<string, unknown>
+  /** false keeps the waiting indicator off for this call (a background poll); the line's own setting otherwise */
+  load?: boolean
 }
 
 export interface BuiltRequest {
@@ -39,7 +41,7 @@ export function buildRequest(def: EndpointDef<unknown>, options: CallOptions = {
     // the value is outside input: it must not be able to add path segments or a query
     url = def.path.replace(`{${key}}`, encodeURIComponent(String(value)))
   }
-  const out: BuiltRequest = { url, method: def.method.toLowerCase() as BuiltRequest['method'], load: def.load }
+  const out: BuiltRequest = { url, method: def.method.toLowerCase() as BuiltRequest['method'], load: options.load ?? def.load }
   if (def.form === 'data') out.data = { ...(given ?? {}) }
   else if (def.form === 'empty') out.data = {}
   return out

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import {
+  yuan,
   numberFormat,
   formatTimeAll,
   formatTime,
@@ -188,5 +189,25 @@ describe('howManyPic', () => {
     const out = howManyPic('<p>a</p> <img src="x.png" onerror="alert(1)"><script>alert(2)</script>')
     expect(out).not.toMatch(/onerror|script|alert/)
     expect(howManyPic('<a href="javascript:alert(1)">x</a>')).not.toContain('javascript')
+  })
+})
+
+describe('yuan', () => {
+  it.each([
+    ['12.50', 12.5],
+    [30.0, 30],
+    ['30.00', 30],
+    [0, 0],
+    ['0.1', 0.1],
+    [undefined, 0],
+    [null, 0],
+    ['', 0],
+    ['  ', 0],
+    ['abc', 0],
+    [NaN, 0],
+    [Infinity, 0],
+    [{}, 0],
+  ])('should show %j as %s', (v, out) => {
+    expect(yuan(v)).toBe(out)
   })
 })

@@ -185,3 +185,11 @@ export function spaceTime(a: TimeValue, b: TimeValue): Date | '' {
 
 // kept here for its callers; the sanitiser behind it loads only with a screen that uses it
 export { howManyPic } from './richText'
+
+/** An amount in yuan in its shortest decimal form ("12.50" → 12.5); 0 when missing or not a number. */
+export function yuan(v: unknown): number {
+  if (typeof v !== 'number' && typeof v !== 'string') return 0
+  if (typeof v === 'string' && !v.trim()) return 0
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
