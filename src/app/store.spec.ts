@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest'
+import { useHandOverStore } from './handOver'
 import { useAppStore } from './store'
 import { useStorageBackend, memoryBackend, getStorage, setStorage, type StorageBackend } from '@/platform/storage'
 
@@ -55,5 +56,15 @@ describe('login store', () => {
     store.loginout()
     for (const k of ['hasLogin', 'avatarInfo', 'memberInfo', 'access_token', 'validCode', 'edit_info', 'hotTrendsList0']) expect(getStorage(k)).toBeUndefined()
     expect(getStorage('systemskipversion')).toBe('3.0.1')
+  })
+
+  it('should forget the records handed to an edit form on loginout, and hand each over only once', () => {
+    const handOver = useHandOverStore()
+    handOver.give('address', '8101', { recipient: '林小满' })
+    handOver.give('audience', '8201', { idName: '林小满' })
+    expect(handOver.take('address', '8101')).toEqual({ recipient: '林小满' })
+    expect(handOver.take('address', '8101')).toBeUndefined()
+    useAppStore().loginout()
+    expect(handOver.take('audience', '8201')).toBeUndefined()
   })
 })

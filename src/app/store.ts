@@ -7,6 +7,7 @@ import { removeStorage, setStorage } from '@/platform/storage'
 import { KEYS } from './storageKeys'
 import { bus } from '@/platform/bus'
 import { isUsableToken } from '@/utils/session'
+import { useHandOverStore } from './handOver'
 
 export interface LoginResultLike {
   access_token?: string
@@ -41,6 +42,7 @@ export const useAppStore = defineStore('app', () => {
     removeStorage(KEYS.validCode)
     // cached rows carry this member's like flags
     removeStorage(KEYS.hotTrendsList)
+    useHandOverStore().clear()
     bus.emit('session-change', { loggedIn: false })
   }
 

@@ -66,3 +66,10 @@ export function hideAccessoryBar(): void {
   // a shell without the keyboard plugin keeps its bar, which costs nothing but looks
   nativePlugin<KeyboardPlugin>('Keyboard').setAccessoryBarVisible({ isVisible: false }).catch(() => {})
 }
+
+/** A touch outside the focused field lowers the keyboard; one on the field itself keeps it. */
+export function hideKeyboardOnTouch(e: Event): void {
+  const active = typeof document !== 'undefined' ? document.activeElement : null
+  if (active && e.target instanceof Node && active.contains(e.target)) return
+  hideKeyboard()
+}
