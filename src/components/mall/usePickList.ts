@@ -4,10 +4,11 @@
 // back 200 ms later; outside pick mode the tap does nothing. The server
 // answers the whole list at once, so the paged list ends after one answer.
 // The default circle fills at once and the list reloads after the server
-// took it; a delete asks first. Saving a record in its form raises
+// took it; a delete asks first; an edit hands the record to its form. Saving a record in its form raises
 // `refresh-pre`, on which the list shown last reloads.
 import { ref, type Ref } from 'vue'
 import type { Envelope } from '@/utils/request'
+import { useHandOverStore, type HandOverKind } from '@/app/handOver'
 import type { PageRequest } from '@/composables/usePagedList'
 import { useScreen } from '@/composables/useScreen'
 import { useShownEvent } from '@/composables/useShownEvent'
@@ -30,6 +31,12 @@ export interface MallCurrent<T = unknown> {
 export interface PickListOptions<T> {
   type: PickType
   idOf: (row: T) => string
+  /** the form that edits a record, opened with `{ [idKey]: id }` and the record handed over */
+  form: string
+  idKey: string
+  handOver: HandOverKind
+  /** opens the delete dialog */
+  confirm: () => void
   list: () => Promise<Envelope<T[]>>
   setDefault: (id: string) => Promise<Envelope>
   remove: (id: string) => Promise<Envelope>
@@ -38,7 +45,8 @@ export interface PickListOptions<T> {
 }
 
 export function usePickList<T extends { defaultFlag?: string }>(o: PickListOptions<T>) {
-  const { options } = useScreen()
+  const { options, handleRun } = useScreen()
+  const handOver = useHandOverStore()
   const { later } = useTimers()
   const isPick = !!options.check
   const rows = ref([]) as Ref<T[]>
@@ -69,6 +77,13 @@ export function usePickList<T extends { defaultFlag?: string }>(o: PickListOptio
 
   function askRemove(row: T): void {
     removing.value = row
+    o.confirm()
+  }
+
+  function edit(row: T): void {
+    const id = o.idOf(row)
+    handOver.give(o.handOver, id, row)
+    void handleRun(o.form, { [o.idKey]: id })
   }
 
   async function remove(): Promise<void> {
@@ -80,5 +95,5 @@ export function usePickList<T extends { defaultFlag?: string }>(o: PickListOptio
 
   useShownEvent(REFRESH_PRE, () => o.reload())
 
-  return { isPick, rows, defaultId, queryList, handleCheck, chooseDefault, askRemove, remove }
+  return { isPick, rows, defaultId, queryList, handleCheck, chooseDefault, askRemove, remove, edit, handleRun, idOf: o.idOf }
 }

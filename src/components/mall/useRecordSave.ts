@@ -1,0 +1,30 @@
+// Saving a record form: one request at a time; once the server took it, the
+// form announces the save on the bus, says so, and goes back after `backMs`.
+import { ref } from 'vue'
+import type { Envelope } from '@/utils/request'
+import { quietly } from '@/utils/settled'
+import { useTimers } from '@/composables/useTimers'
+import { bus } from '@/platform/bus'
+import { toast } from '@/platform/feedback'
+import { navigateBack } from '@/platform/navigator'
+
+export function useRecordSave(event: string, backMs: number) {
+  const saving = ref(false)
+  const { later } = useTimers()
+
+  async function save(send: () => Promise<Envelope>): Promise<void> {
+    if (saving.value) return
+    saving.value = true
+    try {
+      const res = await quietly(send())
+      if (res?.code !== 200) return
+      bus.emit(event, { flag: true })
+      toast('操作成功！')
+      later(backMs, () => navigateBack(1))
+    } finally {
+      saving.value = false
+    }
+  }
+
+  return { saving, save }
+}
