@@ -35,6 +35,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_EMAIL?: string
   readonly VITE_SUPERVISION_EMAIL?: string
   readonly VITE_OFFICIAL_EMAIL?: string
+  readonly VITE_SERVICE_AGREEMENT_URL?: string
 }
 
 declare module '*.vue' {

@@ -22,6 +22,7 @@ export interface SpecSeed {
 
 export interface ShowTimeSeed {
   id: string
+  /** the show's hour, after the show's date; the whole name for a show time without a deadline */
   name: string
   /** ms from the request to the end of ticket sales; null = the record has no deadline */
   deadlineIn: number | null
@@ -242,9 +243,9 @@ export function seedMall(r: Rng, w: MembersState): MallState {
       specs: [],
       maxBuy: 4,
       times: [
-        showTime('7113A', '2025-05-01 19:30', -DAY, [['内场', 880, 20], ['看台', 380, 50]]),
-        showTime('7113B', '2025-08-16 19:30', 10 * DAY, [['看台', 180, 200], ['内场', 880, 0], ['VIP', 1280, 8]]),
-        showTime('7113C', '2025-08-17 19:30', 11 * DAY, [['看台', 180, 300], ['内场', 880, 40]]),
+        showTime('7113A', ' 19:30', -DAY, [['内场', 880, 20], ['看台', 380, 50]]),
+        showTime('7113B', ' 19:30', 10 * DAY, [['看台', 180, 200], ['内场', 880, 0], ['VIP', 1280, 8]]),
+        showTime('7113C', ' 19:30', 11 * DAY, [['看台', 180, 300], ['内场', 880, 40]]),
       ],
     },
   )
@@ -257,7 +258,7 @@ export function seedMall(r: Rng, w: MembersState): MallState {
       intro: '<p>音乐节已结束，感谢支持。</p>',
       specs: [],
       times: [
-        showTime('7114A', '2025-04-05 14:00', -5 * DAY, [['单日票', 299, 10]]),
+        showTime('7114A', ' 14:00', -5 * DAY, [['单日票', 299, 10]]),
         showTime('7114B', '2025-04-06 14:00', null, [['单日票', 299, 10]]),
       ],
     },
@@ -299,7 +300,7 @@ export function seedMall(r: Rng, w: MembersState): MallState {
       intro: INTRO_PICTURES(MALL_IDS.ticketEnlist),
       specs: [],
       activity: { artistActivityId: '7603', activityName: '南汐粉丝见面会', bookStartIn: -DAY, bookEndIn: 5 * DAY },
-      times: [showTime('7119A', '2025-09-01 15:00', 20 * DAY, [['普通席', 520, 100]])],
+      times: [showTime('7119A', ' 15:00', 20 * DAY, [['普通席', 520, 100]])],
     },
   )
 
@@ -466,7 +467,8 @@ export function viewProductDetail(w: MallState, id: unknown, now = Date.now(), b
     out.ticketSpec = d.times.map(
       (t): MallProductTime => ({
         mallProductTimeId: t.id,
-        timeName: t.name,
+        // a show is a day after its sales close, so its date moves with them
+        timeName: t.deadlineIn === null ? t.name : serverDateTime(now + t.deadlineIn + DAY).slice(0, 10) + t.name,
         deadlineTime: t.deadlineIn === null ? '' : serverDateTime(now + t.deadlineIn),
         specList: t.specs.map((s) => viewSpec(s, true)),
       }),

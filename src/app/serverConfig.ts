@@ -32,6 +32,8 @@ export const WechatMerchantId: string = env.VITE_WECHAT_MCH_ID || ''
 /** The user agreements of star diamonds and of star membership. */
 export const StarDiamondAgreementUrl: string = env.VITE_STAR_DIAMOND_AGREEMENT_URL || SiteUrl + '/agreement/star-diamond'
 export const StarMemberAgreementUrl: string = env.VITE_STAR_MEMBER_AGREEMENT_URL || SiteUrl + '/agreement/star-member'
+/** The service agreement that both checkouts name. */
+export const ServiceAgreementUrl: string = env.VITE_SERVICE_AGREEMENT_URL || SiteUrl + '/agreement/service'
 
 export const serverConfig = { ServerUrl, ServerWss, ServerShare, updateHosts, SiteUrl, ObsEndPoint, ObsBucket }
 

@@ -158,3 +158,36 @@ describe('the native pickers', () => {
     expect(media.fileUrl('https://cdn.example/a.jpg')).toBe('https://cdn.example/a.jpg')
   })
 })
+
+describe('the browser picture preview', () => {
+  const until = async (cond: () => boolean) => {
+    for (let i = 0; i < 100 && !cond(); i++) await new Promise((r) => setTimeout(r, 10))
+    if (!cond()) throw new Error('never')
+  }
+  const shown = () => (document.querySelector<HTMLElement>('.van-image-preview')?.style.display ?? 'none') !== 'none'
+  const contextMenu = () => {
+    const e = new MouseEvent('contextmenu', { bubbles: true, cancelable: true })
+    document.querySelector('.van-image-preview')!.dispatchEvent(e)
+    return e
+  }
+
+  it('should open a menu only when it has one, on the browser\'s context menu, hand over the choice, and close when asked', async () => {
+    const media = createBrowserMedia()
+    media.previewImage(['/mock/img/10x10/b.svg'])
+    await until(shown)
+    expect(contextMenu().defaultPrevented).toBe(false)
+    media.closePreview()
+    await until(() => !shown())
+
+    const chosen: number[] = []
+    media.previewImage(['/mock/img/10x10/a.svg'], 0, { items: ['保存图片'], onSelect: (i) => chosen.push(i) })
+    await until(shown)
+    expect(contextMenu().defaultPrevented).toBe(true)
+    await until(() => !!document.querySelector('.van-action-sheet__item'))
+    document.querySelector<HTMLElement>('.van-action-sheet__item')!.click()
+    await until(() => chosen.length > 0)
+    expect(chosen).toEqual([0])
+    media.closePreview()
+    await until(() => !shown())
+  })
+})

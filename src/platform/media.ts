@@ -4,6 +4,7 @@
 // and the file steps of sharing a picture. One interface with a web side and
 // a native side; a test may put its own side in place.
 import { isNativePlatform, nativePlugin } from './native'
+import { actionSheet } from './feedback'
 
 export interface FileInfo {
   size: number
@@ -49,8 +50,16 @@ export class PickCancelled extends Error {
 
 export const isPickCancelled = (e: unknown): e is PickCancelled => e instanceof PickCancelled
 
+/** A menu on the previewed picture: its entries, and what to do with the one chosen. */
+export interface PreviewMenu {
+  items: string[]
+  onSelect: (index: number) => void
+}
+
 export interface MediaSide {
-  previewImage(urls: string[], current?: number): void
+  /** A long press (on the web also the context menu) on the picture opens `menu` when given. */
+  previewImage(urls: string[], current?: number, menu?: PreviewMenu): void
+  closePreview(): void
   saveImageToAlbum(src: string): Promise<void>
   premissionCheck(group: PermissionGroup): Promise<PermissionAnswer>
   downloadFile(url: string): Promise<string>
@@ -175,18 +184,38 @@ export function createBrowserMedia(remote: (path: string) => string = (p) => p):
     })
   }
 
+  let preview: { close: () => void } | null = null
+
   const keep = (file: File): PickedFile => ({
     path: hold('picked', file, pickedExtension(file.name, file.type)),
     size: file.size,
   })
 
   return {
-    previewImage(urls, current = 0) {
+    previewImage(urls, current = 0, menu) {
       if (!urls.length) return
       const startPosition = Math.max(0, Math.min(current, urls.length - 1))
       const images = urls.map(fileUrl)
+      const openMenu = menu ? () => void actionSheet(menu.items).then((i) => i >= 0 && menu.onSelect(i)) : undefined
+      // the browser's own menu on a picture stands for the phone's long press
+      const onContextMenu = (e: MouseEvent) => {
+        if (!openMenu || !(e.target instanceof Element) || !e.target.closest('.van-image-preview')) return
+        e.preventDefault()
+        openMenu()
+      }
+      const detach = () => document.removeEventListener('contextmenu', onContextMenu)
       // the viewer loads with the first tap on a picture
-      void import('./imageViewer').then((v) => v.showImagePreview({ images, startPosition, closeable: true }))
+      void import('./imageViewer').then((v) => {
+        detach()
+        if (openMenu) document.addEventListener('contextmenu', onContextMenu)
+        // the viewer takes listeners of its own events among its options
+        const options = { images, startPosition, closeable: true, onLongPress: openMenu, onClose: detach }
+        preview = v.showImagePreview(options as Parameters<typeof v.showImagePreview>[0]) ?? null
+      })
+    },
+    closePreview() {
+      preview?.close()
+      preview = null
     },
     async saveImageToAlbum(src) {
       if (!src) throw new Error('no picture')
@@ -370,7 +399,8 @@ export function useMediaSide(next: MediaSide): void {
   side = next
 }
 
-export const previewImage = (urls: string[], start?: number): void => current().previewImage(urls, start)
+export const previewImage = (urls: string[], start?: number, menu?: PreviewMenu): void => current().previewImage(urls, start, menu)
+export const closePreview = (): void => current().closePreview()
 export const saveImageToAlbum = (src: string): Promise<void> => current().saveImageToAlbum(src)
 export const premissionCheck = (group: PermissionGroup): Promise<PermissionAnswer> => current().premissionCheck(group)
 export const downloadFile = (url: string): Promise<string> => current().downloadFile(url)

@@ -1,7 +1,7 @@
 // A media side for screen tests: pickers answer from queues (or are
 // cancelled), files live in memory under the paths handed out, compressions
 // and let-go files are kept for the test to read.
-import { PickCancelled, webMedia, type ImagePick, type MediaSide, type VideoPick } from '@/platform/media'
+import { PickCancelled, webMedia, type ImagePick, type MediaSide, type PreviewMenu, type VideoPick } from '@/platform/media'
 
 export interface FakeFile {
   name: string
@@ -20,7 +20,8 @@ export interface FakeMedia {
   asked: (ImagePick | VideoPick)[]
   compressed: { src: string; quality: number }[]
   released: string[]
-  previews: { urls: string[]; current?: number }[]
+  previews: { urls: string[]; current?: number; menu?: PreviewMenu }[]
+  previewsClosed: number
   files: Map<string, Blob>
   /** the content of a file handed out, by path */
   text(path: string): Promise<string>
@@ -38,6 +39,7 @@ export function createFakeMedia(): FakeMedia {
     compressed: [],
     released: [],
     previews: [],
+    previewsClosed: 0,
     files: new Map(),
     async text(path) {
       return (await m.files.get(path)?.text()) ?? ''
@@ -46,6 +48,7 @@ export function createFakeMedia(): FakeMedia {
       seq = 0
       names.clear()
       for (const list of [m.pictures, m.videos, m.asked, m.compressed, m.released, m.previews]) list.length = 0
+      m.previewsClosed = 0
       m.failCompress.clear()
       m.files.clear()
     },
@@ -89,8 +92,11 @@ export function createFakeMedia(): FakeMedia {
         m.released.push(...paths)
         for (const p of paths) m.files.delete(p)
       },
-      previewImage(urls, current) {
-        m.previews.push({ urls: [...urls], current })
+      previewImage(urls, current, menu) {
+        m.previews.push({ urls: [...urls], current, menu })
+      },
+      closePreview() {
+        m.previewsClosed += 1
       },
     },
   }

@@ -7,9 +7,10 @@ export function productPicture(p: Pick<MallProduct, 'productPhoto'>): string {
   return photo?.url ?? ''
 }
 
-/** "销量保密" for enlist goods, else the sales count. */
-export function salesText(p: Pick<MallProduct, 'submissionType' | 'soldCount'>): string {
-  return p.submissionType === 1 ? '销量保密' : '销量' + (p.soldCount ?? 0)
+/** "销量保密" for enlist goods (and, where `ticketsSecret`, for tickets), else the sales count. */
+export function salesText(p: Pick<MallProduct, 'submissionType' | 'soldCount' | 'typeId'>, ticketsSecret = false): string {
+  const secret = p.submissionType === 1 || (ticketsSecret && p.typeId === 6)
+  return secret ? '销量保密' : '销量' + (p.soldCount ?? 0)
 }
 
 /** The fan club's label, or the house label when it has none. */

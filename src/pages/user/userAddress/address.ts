@@ -1,13 +1,7 @@
 // The rules of the address screens apart from their drawing.
-import type { ReceiveAddress } from '@/api/types'
 
 /** 11 digits: "1", a digit from 3 to 9, nine more. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
-
-/** The region and the detailed address run together, a missing part as nothing. */
-export function addressLine(a: Partial<ReceiveAddress>): string {
-  return (a.provinceName ?? '') + (a.cityName ?? '') + (a.areaName ?? '') + (a.address ?? '')
-}
 
 export interface AddressForm {
   recipient: string
