@@ -6,6 +6,11 @@ describe('sanitizeHtml', () => {
     ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
     ['an event handler', '<img src="https://x.example/a.png" onerror="alert(1)">', '<img src="https://x.example/a.png">'],
     ['a script address', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    [
+      'handlers and script links after several removed scripts',
+      '<p>a</p><script>x</script><img src="/a.svg" onerror="alert(1)"><script>y</script><a href="javascript:alert(1)">b</a><script>z</script><img src="/b.svg" onerror="alert(2)">',
+      '<p>a</p><img src="/a.svg"><a>b</a><img src="/b.svg">',
+    ],
     ['a frame', '<iframe src="https://x.example"></iframe><b>b</b>', '<b>b</b>'],
     ['a form', '<form action="https://x.example">文字</form>', '文字'],
     ['a link to another host by //', '<a href="//evil.example/x">x</a>', '<a>x</a>'],

@@ -49,10 +49,15 @@ const CONFIG = {
 
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined || html === '') return ''
-  const once = instance().sanitize(String(html), CONFIG)
   // A DOM whose node walk loses its place when a node is removed (happy-dom
-  // after a <script>) leaves the elements behind it unchecked; a pass over
-  // the result checks them. Where the first pass was whole, the second
-  // changes nothing.
-  return instance().sanitize(once, CONFIG)
+  // after a <script>) leaves the elements behind it unchecked, one removal at
+  // a time: pass over the result until it stays the same. Where a pass was
+  // whole, the next changes nothing.
+  let out = instance().sanitize(String(html), CONFIG)
+  for (let i = 0; i < 8; i++) {
+    const again = instance().sanitize(out, CONFIG)
+    if (again === out) break
+    out = again
+  }
+  return out
 }

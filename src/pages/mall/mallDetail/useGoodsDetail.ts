@@ -21,7 +21,7 @@ export function useGoodsDetail() {
   const productId = String(options.id ?? '')
 
   const product = shallowRef<MallProduct | null>(null)
-  const times = ref<ShowTime[]>([])
+  const times = shallowRef<ShowTime[]>([])
   const time = shallowRef<ShowTime | null>(null)
   const specs = shallowRef<MallProductSpec[]>([])
   const spec = shallowRef<MallProductSpec | null>(null)
@@ -68,7 +68,7 @@ export function useGoodsDetail() {
 
   function pickTime(t: ShowTime): void {
     if (t.cTime <= 0) return toast(CLOSED_TIME)
-    if (t === time.value) return
+    if (t.mallProductTimeId === time.value?.mallProductTimeId) return
     time.value = t
     specs.value = Array.isArray(t.specList) ? t.specList : []
     spec.value = specs.value[0] ?? null
