@@ -7,6 +7,7 @@ import { setPlatform } from '@/platform/system'
 import { createFakeMedia } from '@/test/media'
 import { useTestBackend, settle, net } from '@/test/backend'
 import { useScreenHost } from '@/test/screen'
+import { typeAndLeave } from '@/test/fields'
 
 const api = useTestBackend()
 const s = useScreenHost(api)
@@ -36,13 +37,7 @@ async function tapInSheet(sel: string, index = 0): Promise<void> {
   await settle()
 }
 
-async function type(value: string): Promise<void> {
-  const input = box()
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  input.dispatchEvent(new Event('blur'))
-  await settle()
-}
+const type = (value: string) => typeAndLeave(box(), value)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
