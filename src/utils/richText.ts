@@ -28,8 +28,3 @@ export function howManyPic(html: string): string {
   })
   return sanitizeHtml(head + laid.join(''))
 }
-
-/** A rich text shown as the server laid it out, sanitised. */
-export function richTextHtml(html: unknown): string {
-  return sanitizeHtml(html)
-}
