@@ -285,6 +285,31 @@ const qr: Draw = (w, h, roll) => {
   return `<rect width="${w}" height="${h}" fill="#fff"/>${dots}${finder(0, 0)}${finder(n - 7, 0)}${finder(0, n - 7)}`
 }
 
+// task and prize icons: a soft disc with a glyph named by the seed's second word
+const GLYPHS: Record<string, string> = {
+  sign: '<rect x="28" y="32" width="44" height="40" rx="7"/><path d="M38 26v12M62 26v12M40 53l7 7 14-14"/>',
+  video: '<rect x="24" y="32" width="52" height="36" rx="8"/><path d="M45 42l12 8-12 8z" fill="currentColor"/>',
+  draw: '<rect x="26" y="44" width="48" height="28" rx="4"/><path d="M22 36h56v10H22zM50 36v36M50 36c-6-12-20-10-14 0M50 36c6-12 20-10 14 0"/>',
+  invite: '<circle cx="44" cy="40" r="10"/><path d="M26 72c2-12 10-18 18-18s16 6 18 18M66 40v16M58 48h16"/>',
+  post: '<path d="M30 70l4-14 26-26 10 10-26 26zM56 34l10 10"/><path d="M28 76h44"/>',
+  comment: '<path d="M26 34h48v28H46l-12 10v-10h-8z"/>',
+  like: '<path d="M50 72S26 58 26 42c0-8 6-14 13-14 5 0 9 3 11 7 2-4 6-7 11-7 7 0 13 6 13 14 0 16-24 30-24 30z"/>',
+  repost: '<path d="M30 44V38h36l-8-8M70 56v6H34l8 8"/>',
+  share: '<circle cx="34" cy="50" r="7"/><circle cx="66" cy="34" r="7"/><circle cx="66" cy="66" r="7"/><path d="M40 47l20-10M40 53l20 10"/>',
+  star: '<path d="M50 24l8 16 18 3-13 12 3 18-16-9-16 9 3-18-13-12 18-3z" fill="currentColor"/>',
+  again: '<rect x="24" y="34" width="52" height="32" rx="6"/><path d="M40 50h20M50 40v20"/>',
+  none: '<circle cx="50" cy="50" r="24"/><path d="M40 60c6-6 14-6 20 0"/><circle cx="42" cy="44" r="2" fill="currentColor"/><circle cx="58" cy="44" r="2" fill="currentColor"/>',
+  task: '<circle cx="50" cy="50" r="22"/><path d="M50 38v14l8 6"/>',
+}
+
+const icon: Draw = (w, h, roll, _title, seed = '') => {
+  const glyph = GLYPHS[seed.split('-')[1] ?? ''] ?? GLYPHS.task
+  const hue = [250, 205, 330, 28, 160][roll(5)]
+  const s = Math.min(w, h) / 100
+  return `<circle cx="${w / 2}" cy="${h / 2}" r="${Math.min(w, h) / 2}" fill="hsl(${hue},85%,93%)"/>
+<g transform="translate(${(w - 100 * s) / 2} ${(h - 100 * s) / 2}) scale(${s})" fill="none" stroke="hsl(${hue},65%,52%)" color="hsl(${hue},65%,52%)" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`
+}
+
 const KINDS: Record<string, Draw> = {
   avatar: face,
   nibbo: face,
@@ -297,6 +322,7 @@ const KINDS: Record<string, Draw> = {
   bg: backdrop,
   banner,
   qr,
+  icon,
 }
 
 function kindOf(seed: string): Draw | null {

@@ -17,7 +17,7 @@ import { pic } from '../pictures.ts'
 import {
   world, viewerId, memberState, planetById, membershipOf, joinedPlanets, planetMoments, viewPlanet, viewMoment,
   byNewest, paginate, recount, nextId, growPosts, avatarById, flag, seedHome, HOME_BANNERS, PLANET_FUNCTIONS, MEMBER_PETS, NO_WELL_FLAG,
-  balance, credit, debit, openAccount, type Account, type HomeState, type World,
+  balance, credit, debit, openAccount, serverDateTime, signTaskId, type Account, type HomeState, type World,
 } from '../world/index.ts'
 import type { Adv, Milestone, Moment, PlanetFunctionalArea, PlanetTaskActivity, Tribal } from '../../src/api/types/index.ts'
 
@@ -46,7 +46,8 @@ function activityView(s: HomeState, planetId: string): PlanetTaskActivity | null
   const rate = a.rate ?? (a.targetStarlight > 0 ? Math.min(100, Math.floor((a.starlight / a.targetStarlight) * 100)) : 0)
   const steps = [25, 50, 75, 100]
   const milestoneList: Milestone[] = steps.map((p, i) => ({
-    stepPoint: Math.round((a.targetStarlight * p) / 100),
+    // the per cent of the target at which the reward is given
+    stepPoint: p,
     rewardNumber: (i + 1) * 50,
     completeFlag: flag(rate >= p),
   }))
@@ -55,9 +56,11 @@ function activityView(s: HomeState, planetId: string): PlanetTaskActivity | null
     starlight: a.starlight,
     targetStarlight: a.targetStarlight,
     starlightRate: rate,
-    nextStepRate: steps.find((p) => p > rate) ?? 100,
+    // the per cent still missing to the next milestone
+    nextStepRate: (steps.find((p) => p > rate) ?? rate) - rate,
     endFlag: flag(a.endDate < Date.now()),
-    endDate: a.endDate,
+    // the server's date-time text, not epoch milliseconds
+    endDate: serverDateTime(a.endDate),
     milestoneList,
   }
 }
@@ -260,7 +263,7 @@ export function registerHome(b: MockBackend): void {
       const planetId = text(req.body.planetId)
       // the sign-in task belongs to the activity the app names; "0" names none
       const named = text(req.body.taskActivityId)
-      const task = st().activities[planetId] && named && named !== '0' ? 'sign-' + planetId : '0'
+      const task = st().activities[planetId] && named && named !== '0' ? signTaskId(planetId) : '0'
       return ok({ signFlag: flag(st().signed.has(`${viewer}>${planetId}`)), signTaskId: task })
     }),
   )
@@ -272,7 +275,7 @@ export function registerHome(b: MockBackend): void {
       if (st().signed.has(key)) return fail(601, '今日已签到')
       st().signed.add(key)
       // a sign-in that names the planet's sign-in task earns starlight
-      if (text(req.body.taskId) === 'sign-' + planetId) credit(w(), starlightAccount(b, viewer, planetId), 5, '星球签到')
+      if (text(req.body.taskId) === signTaskId(planetId)) credit(w(), starlightAccount(b, viewer, planetId), 5, '星球签到')
       return ok(null, '签到成功')
     }),
   )

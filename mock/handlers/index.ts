@@ -19,11 +19,12 @@ import { registerPets } from './pets.ts'
 import { registerSite } from './site.ts'
 import { registerInfo } from './info.ts'
 import { registerMall } from './mall.ts'
+import { registerPlan } from './plan.ts'
 
 const modules: ((b: MockBackend) => void)[] = [
   registerCatalogue, registerApp, registerAccount, registerPosts, registerHome, registerStorage, registerProvider, registerWallet,
   registerChats, registerSearch, registerTopics, registerRankings, registerPublish, registerMember, registerSite, registerInfo, registerPets,
-  registerMall,
+  registerMall, registerPlan,
 ]
 
 export function registerAll(b: MockBackend): void {

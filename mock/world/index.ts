@@ -38,6 +38,7 @@ export * from './search.ts'
 export * from './mall.ts'
 export * from './cards.ts'
 export * from './publish.ts'
+export * from './plan.ts'
 
 export * from './memberHomes.ts'
 export * from './pets.ts'

@@ -6,7 +6,7 @@ import type {
   CityNode, CustomerServiceRow, Firehose, FuseCheck, FuseStatus, Id, LotteryPrize, LotteryResult, MemberBackgroundBag,
   MemberPet, MemberStarCardItem, Moment, MomentComment, MrRight, Notice, Page, PhotoFuseShareInfo,
   PlanetTaskActivity, PushConfig, RankItem, SignState, StarCard, StarCardSeries, StarCompanion,
-  StarDiamondBalance, TaskList, TaskRow, Topic, Tribal, UnreadRow,
+  StarDiamondBalance, TaskList, ActiveTask, Topic, Tribal, UnreadRow,
 } from '../types'
 
 // GETs send only their path, and so do the DELETEs; POST and PUT the caller's record.
@@ -138,7 +138,7 @@ export const v3 = {
   getMemberStarLight: post<number>('/app/v5/planetActivity/getMemberStarLight', 'number', QUIET),
   starlightContribute: post('/app/v5/planetActivity/starlightContribute', 'none', QUIET),
   planetActivityListTask: post<TaskList>('/app/v5/planetActivity/listTask', 'record', QUIET),
-  listLotteryTask: post<TaskRow[]>('/app/v5/planetActivity/listLotteryTask', 'list', QUIET),
+  listLotteryTask: post<ActiveTask[]>('/app/v5/planetActivity/listLotteryTask', 'list', QUIET),
 
   // sign-in and prize draw
   getSignFlag: post<SignState>('/app/v5/campaignTask/getSignFlag', 'record', QUIET),

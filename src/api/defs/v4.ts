@@ -4,7 +4,7 @@ import type {
   Avatar, CardTypeCount, PlanetRankItem, Firehose, LastUnreadMessage, LoginResult, MemberPet, MemberRankBoard, Moment, MomentComment,
   NextEpisode, ObsToken, OwnNumber, Page, PartyActivity, PetArchive, PetConversation, PlanetFunctionalArea,
   PetDress, MemberDressBag, PromotionDress, PetProduct, PlanetStat, PointExchangeOrder, PointExchangeProduct, PointExchangeResult, PointProduct, RankItem, ResultCodeReply, SearchHistory, StarCardSeries,
-  TaskRow, TaskStarlight, Topic, Tribal, TribalMember, Flag,
+  ActiveTask, TaskStarlight, Topic, Tribal, TribalMember, Flag,
 } from '../types'
 
 
@@ -118,7 +118,7 @@ export const v4 = {
   // points
   getMemberPoint: get<number>('/app/v4/point/getMemberPoint', 'number'),
   listMemberPlanet: get<Tribal[]>('/app/v4/point/listMemberPlanet', 'list'),
-  listChallengeActiveTask: get<TaskRow[]>('/app/v4/point/listChallengeActiveTask', 'list'),
+  listChallengeActiveTask: get<ActiveTask[]>('/app/v4/point/listChallengeActiveTask', 'list'),
   pageMemberPointIncreaseFirehose: post<Page<Firehose>>('/app/v4/point/pageMemberPointIncreaseFirehose', 'page'),
   pageMemberPointReduceFirehose: post<Page<Firehose>>('/app/v4/point/pageMemberPointReduceFirehose', 'page'),
 

@@ -97,25 +97,40 @@ export interface PlanetTaskActivity {
   milestoneList: Milestone[]
 }
 
-/** A task of the plan tab or a prize-draw task. */
-export interface TaskRow {
+/**
+ * A task row of the points center ("1"), a planet's starlight tasks ("3"),
+ * the plan tab ("4") or the prize draw's extra draws, by `typeId`.
+ */
+export interface ActiveTask {
   taskId: Id
   taskName: string
   taskRemark?: string
   taskRate?: number
   taskTarget?: number
+  /** "2" done, "0"/"1" open, "9" locked until the next viewing window */
   taskStatus?: number | string
   typeId?: string
   eventType?: number
   buttonText?: string
   icoFile?: FileRef | string
+  /** "1": a help icon follows the title */
+  icoFlag?: string
+  taskDescTitle?: string
+  /** server HTML */
+  taskDesc?: string
+  taskPoint?: number
+  beginTime?: EpochMs | DateText
+  endTime?: EpochMs | DateText
   dailyCycleCount?: number
   cycleIntervalHours?: number
   cycleLockTime?: EpochMs | DateText
 }
 
+/** @deprecated the same record as `ActiveTask` */
+export type TaskRow = ActiveTask
+
 export interface TaskList {
-  taskList: TaskRow[]
+  taskList: ActiveTask[]
   endFlag: Flag
 }
 
@@ -240,7 +255,7 @@ export interface LastUnreadMessage {
 }
 
 export interface TaskStarlight {
-  tasks: TaskRow[]
+  tasks: ActiveTask[]
   rate?: number
   total?: number
 }
