@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_E2E?: string
   /** the feed advertisement slot id */
   readonly VITE_FEED_AD_ID?: string
+  readonly VITE_REWARDED_AD_ID?: string
   /** "1": the feed shows the stand-in ad without a slot id (dev) */
   readonly VITE_FEED_AD_STANDIN?: string
   /** https host of the object storage the app's fonts and uploads live on */

@@ -1,8 +1,20 @@
-// The feed advertisement slot. There is no ad network in a browser: with a
-// slot id configured the web side answers with a stand-in that the slot draws
-// as a neutral band, so the layout around a real ad can be seen and tested;
-// without one it answers "no ad", as an ad service with nothing to show does,
-// and the slot draws nothing. Events are only logged.
+// Advertisements: the feed slot and the tasks' rewarded videos.
+//
+// Feed: there is no ad network in a browser. With a slot id configured the
+// web side answers with a stand-in that the slot draws as a neutral band, so
+// the layout around a real ad can be seen and tested; without one it answers
+// "no ad", as an ad service with nothing to show does, and the slot draws
+// nothing. Events are only logged.
+//
+// Rewarded video: given its slot id and the callback record that ties it to
+// a task, it loads only when asked, is shown, and says when it is closed
+// whether it ran to its end; a load or show that fails rejects. The server
+// decides every reward from the task's own report, so the video never claims
+// one. In a browser a full-screen stand-in is "watched" to the end or closed
+// early by the member, and tests can make its load fail. Inside the shell
+// the shell's ad plugin plays it; a shell without one fails every load.
+import { isNativePlatform, nativePlugin } from './native'
+
 export interface FeedAdRequest {
   slotId: string
   height: number
@@ -10,8 +22,29 @@ export interface FeedAdRequest {
 
 export type FeedAd = { kind: 'stand-in'; label: string } | { kind: 'none' }
 
+export interface RewardedVideoRequest {
+  slotId: string
+  /** carried to the ad network's server-side callback */
+  callback: { userId: string; extra: string }
+}
+
+export interface RewardedVideoClose {
+  /** the video ran to its end */
+  isEnded: boolean
+}
+
+export interface RewardedVideo {
+  /** Loads the video; rejects when there is none to show. */
+  load(): Promise<void>
+  /** Shows the loaded video; resolves when the member closes it. */
+  show(): Promise<RewardedVideoClose>
+  /** Lets go of the video; a video still on show is closed and its show rejects. */
+  destroy(): void
+}
+
 export interface AdsSide {
   loadFeedAd(req: FeedAdRequest): Promise<FeedAd>
+  createRewardedVideo(req: RewardedVideoRequest): RewardedVideo
 }
 
 /** The slot id is a deployment setting. */
@@ -30,21 +63,106 @@ export function feedAdsWanted(): boolean {
   return !!feedAdSlotId || standIn
 }
 
+/** The rewarded videos' slot id, a deployment setting. */
+export const rewardedAdSlotId: string = (import.meta.env.VITE_REWARDED_AD_ID as string | undefined) ?? ''
+
+/** How long the stand-in takes to load, as a network would. */
+export const STAND_IN_LOAD_MS = 400
+
+let failLoads = false
+
+/** Makes the browser stand-in fail its loads until turned off (tests). */
+export function failRewardedLoads(on: boolean): void {
+  failLoads = on
+}
+
+const later = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+function standInVideo(req: RewardedVideoRequest): RewardedVideo {
+  let loaded = false
+  let close: (() => void) | null = null
+  let destroyed = false
+  return {
+    async load() {
+      await later(STAND_IN_LOAD_MS)
+      if (destroyed) throw new Error('rewarded video destroyed')
+      if (failLoads) throw new Error('no rewarded video to show')
+      loaded = true
+    },
+    async show() {
+      if (!loaded || destroyed) throw new Error('rewarded video not loaded')
+      const { showRewardedStandIn } = await import('./rewardedStandIn')
+      if (destroyed) throw new Error('rewarded video destroyed')
+      return new Promise<RewardedVideoClose>((resolve, reject) => {
+        close = showRewardedStandIn(req.slotId, {
+          end: (isEnded) => {
+            close = null
+            loaded = false
+            resolve({ isEnded })
+          },
+          gone: () => reject(new Error('rewarded video destroyed')),
+        })
+      })
+    },
+    destroy() {
+      destroyed = true
+      close?.()
+      close = null
+    },
+  }
+}
+
 export const webAds: AdsSide = {
   async loadFeedAd(req) {
     if (!req.slotId && !standIn) return { kind: 'none' }
     return { kind: 'stand-in', label: '广告' }
   },
+  createRewardedVideo: standInVideo,
 }
 
-let side: AdsSide = webAds
+/** The shell's rewarded-video plugin. */
+export interface RewardedVideoPlugin {
+  load(o: { adpid: string; urlCallback: { userId: string; extra: string } }): Promise<unknown>
+  show(): Promise<{ isEnded?: boolean }>
+  destroy(): Promise<unknown>
+}
+
+export function createNativeAds(plugin: RewardedVideoPlugin = nativePlugin<RewardedVideoPlugin>('RewardedVideoAd')): AdsSide {
+  return {
+    // the feed keeps the band of the web side until the shell has a feed plugin
+    loadFeedAd: webAds.loadFeedAd,
+    createRewardedVideo(req) {
+      return {
+        async load() {
+          if (!req.slotId) throw new Error('no rewarded video slot configured')
+          await plugin.load({ adpid: req.slotId, urlCallback: req.callback })
+        },
+        async show() {
+          const r = await plugin.show()
+          return { isEnded: r?.isEnded === true }
+        },
+        destroy() {
+          plugin.destroy().catch(() => {})
+        },
+      }
+    },
+  }
+}
+
+let side: AdsSide | null = null
+const current = (): AdsSide => (side ??= isNativePlatform() ? createNativeAds() : webAds)
 
 export function useAdsSide(next: AdsSide): void {
   side = next
 }
 
 export function loadFeedAd(req: FeedAdRequest): Promise<FeedAd> {
-  return side.loadFeedAd(req)
+  return current().loadFeedAd(req)
+}
+
+/** A rewarded video for one task; nothing loads until `load()`. */
+export function createRewardedVideo(req: RewardedVideoRequest): RewardedVideo {
+  return current().createRewardedVideo(req)
 }
 
 export function logAdEvent(name: 'load' | 'close' | 'error', detail?: unknown): void {
