@@ -101,6 +101,13 @@ export function useScreenHost(api: TestBackend, member = '1') {
   }
 }
 
+/** Whether the element is in the document and the pop-up that holds it (if any) is on show. */
+export function onShow(el: Element | null | undefined): boolean {
+  if (!el?.isConnected) return false
+  const popup = el.closest<HTMLElement>('.van-popup')
+  return !popup || popup.style.display !== 'none'
+}
+
 /** The confirm dialog on show (teleported to the body), or null. */
 export function openDialog(): HTMLElement | null {
   const all = [...document.body.querySelectorAll<HTMLElement>('.orv-modal')]
