@@ -15,3 +15,23 @@ export function useFixedClock(now: number): void {
     vi.useRealTimers()
   })
 }
+
+/**
+ * The intervals alive from here on (call it after faking the timers; a test's
+ * vi.restoreAllMocks() takes the count away).
+ */
+export function liveIntervals(): Set<unknown> {
+  const live = new Set<unknown>()
+  const set = globalThis.setInterval
+  const clear = globalThis.clearInterval
+  vi.spyOn(globalThis, 'setInterval').mockImplementation(((fn: () => void, ms?: number) => {
+    const id = set(fn, ms)
+    live.add(id)
+    return id
+  }) as typeof setInterval)
+  vi.spyOn(globalThis, 'clearInterval').mockImplementation(((id: ReturnType<typeof setInterval>) => {
+    live.delete(id)
+    clear(id)
+  }) as typeof clearInterval)
+  return live
+}

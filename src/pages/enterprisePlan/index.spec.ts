@@ -5,6 +5,7 @@ import { STAND_IN_LOAD_MS, failRewardedLoads } from '@/platform/ads'
 import { homeState } from '@mock/handlers/home.ts'
 import { memberState, world } from '@mock/world/index.ts'
 import { useTestBackend, net, settle, until } from '@/test/backend'
+import { liveIntervals } from '@/test/clock'
 import { useScreenHost, openDialog, answerDialog, onShow, QUIET_BASE } from '@/test/screen'
 
 const api = useTestBackend()
@@ -33,23 +34,6 @@ const setDefault = (planetId: string | null, member = '1') => (memberState(world
 async function openPlan(member = '1', ready = '[data-test=plan-tab][data-view=plan]') {
   await s.open(PLAN, ready, { member, stillTime: true })
   await settle()
-}
-
-/** Counts the intervals alive from here on. */
-function liveIntervals(): Set<unknown> {
-  const live = new Set<unknown>()
-  const set = globalThis.setInterval
-  const clear = globalThis.clearInterval
-  vi.spyOn(globalThis, 'setInterval').mockImplementation(((fn: () => void, ms?: number) => {
-    const id = set(fn, ms)
-    live.add(id)
-    return id
-  }) as typeof setInterval)
-  vi.spyOn(globalThis, 'clearInterval').mockImplementation(((id: ReturnType<typeof setInterval>) => {
-    live.delete(id)
-    clear(id)
-  }) as typeof clearInterval)
-  return live
 }
 
 describe('plan tab', () => {
