@@ -124,3 +124,9 @@ export async function answerDialog(button: 'confirm' | 'cancel'): Promise<void> 
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(250)
   await net()
 }
+
+/** For the tests of a file: the home tab asks for nothing (screens that relaunch the app at it). */
+export function quietHomeTab(): void {
+  beforeEach(() => overrideScreen('/pages/index/index', defineComponent(() => () => h('div', { class: 'quiet-home' }))))
+  afterEach(() => overrideScreen('/pages/index/index', null))
+}
