@@ -57,6 +57,21 @@ const SCREENS: ScreenRow[] = [
     asks: '/app/v4/myAccount/getMemberAccount',
     drawn: (page) => top(page).getByText('修改登录密码'),
   },
+  {
+    name: 'the plan tab',
+    storage: signedIn(1),
+    url: '/#/pages/enterprisePlan/index',
+    asks: '/app/v5/home/getDefaultPlanet',
+    drawn: (page) => top(page).getByTestId('plan-tab'),
+  },
+  {
+    name: 'the points center',
+    storage: signedIn(1),
+    url: '/#/pages/user/userPoints/index',
+    // the tasks follow the planets, which a broken reply may never bring
+    asks: '/app/v4/point/listMemberPlanet',
+    drawn: (page) => top(page).getByTestId('task-nav'),
+  },
 ]
 
 const FAULTS: [name: string, fault: Record<string, unknown>][] = [

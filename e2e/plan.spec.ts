@@ -1,0 +1,121 @@
+// The plan tab: contributing starlight from the home tab's card through the
+// sheet; the sign-in, a rewarded video, the prize draw and the invitation
+// poster; the points center and a planet's starlight tasks.
+import { test, expect, seedStorage, signedIn } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const stack = (page: Page) => page.evaluate(() => (window as unknown as { __orv: { stack(): string[] } }).__orv.stack())
+const top = (page: Page) => page.locator('.screen:not(.screen--hidden)')
+const task = (page: Page, id: string) => top(page).locator(`[data-task="${id}"]`)
+const sheet = (page: Page) => page.getByTestId('star-gx')
+
+test.beforeEach(async ({ page, mock: _mock }) => {
+  await seedStorage(page, signedIn(1))
+})
+
+test('contribute from the home card through the plan tab, then meet a short balance', async ({ page, mock }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await page.goto('/')
+  await expect(page.locator('.home__title--on')).toHaveText('星球')
+  await page.locator('[data-test="feed-1"]').getByTestId('planet-gx').click()
+  await expect.poll(() => stack(page)).toEqual(['/pages/enterprisePlan/index'])
+  await expect(top(page).getByTestId('plan-total')).toHaveText('6200')
+  await expect(top(page).getByTestId('plan-countdown')).toHaveText(/^倒计时：\d+天\d\d:\d\d:\d\d$/)
+
+  await top(page).getByTestId('plan-contribute').click()
+  await expect(sheet(page)).toBeVisible()
+  await expect(sheet(page).getByTestId('star-gx-hint')).toHaveText('最多可贡献300')
+  await sheet(page).getByTestId('star-gx-all').click()
+  await expect(sheet(page).getByTestId('star-gx-amount')).toHaveText('300')
+  await sheet(page).getByTestId('star-gx-go').click()
+  await expect(page.getByTestId('gx-done-text')).toHaveText('已为该星球贡献300星光')
+  await expect(sheet(page)).toBeHidden()
+  await expect(top(page).getByTestId('plan-total')).toHaveText('6500')
+  await page.getByTestId('gx-done-more').click()
+  await expect(page.getByTestId('gx-done')).toBeHidden()
+
+  // the sign-in gives a little starlight back; the server then says it is not enough
+  await task(page, 'sign-3001').getByTestId('task-button').click()
+  await page.getByTestId('sign-close').click()
+  await expect(top(page).getByTestId('plan-member-starlight')).toHaveText('5')
+  await mock.fault({ path: '/app/v5/planetActivity/starlightContribute', reply: { code: 10804, msg: '星光余额不足' } })
+  await top(page).getByTestId('plan-contribute').click()
+  await sheet(page).getByTestId('star-gx-all').click()
+  await sheet(page).getByTestId('star-gx-go').click()
+  await expect(page.locator('.orv-modal').filter({ hasText: '星光余额不足' })).toBeVisible()
+  await page.locator('.orv-modal').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.orv-modal')).toBeHidden()
+  await expect(sheet(page)).toBeVisible()
+  await expect(top(page).getByTestId('plan-total')).toHaveText('6500')
+  expect(errors).toEqual([])
+})
+
+test('sign in, watch a video, draw a prize the mock chose, and save the invitation poster', async ({ page, mock }) => {
+  await mock.set('lotteryPrize', 'tl-5')
+  await page.goto('/#/pages/enterprisePlan/index')
+  await task(page, 'sign-3001').getByTestId('task-button').click()
+  await expect(page.getByTestId('sign-dialog')).toContainText('签到成功！')
+  await expect(page.getByTestId('sign-gain')).toHaveText('星光+5')
+  await page.getByTestId('sign-close').click()
+  await expect(task(page, 'sign-3001').getByTestId('task-right')).toHaveText('已完成')
+
+  await task(page, 'video-3001').getByTestId('video-button').click()
+  const standIn = page.getByTestId('rewarded-stand-in')
+  await expect(standIn).toBeVisible()
+  await standIn.getByRole('button', { name: '看完' }).click()
+  await expect(page.getByTestId('task-tip')).toContainText('星光+20')
+  await expect(top(page).getByTestId('plan-member-starlight')).toHaveText('325')
+  await expect(task(page, 'video-3001').getByTestId('task-lock')).toHaveText(/^1:59:5\d后可继续观看$/)
+  await expect(page.getByTestId('task-tip')).toBeHidden({ timeout: 5000 })
+
+  await task(page, 'draw-3001').getByTestId('task-button').click()
+  await expect.poll(() => stack(page)).toEqual(['/pages/enterprisePlan/index', '/pages/enterprisePlan/prizeDraw/index?planetId=3001&taskId=draw-3001'])
+  await expect(top(page).getByTestId('draw-left')).toHaveText('剩余抽奖机会：3次')
+  await top(page).getByTestId('draw-go').click()
+  await expect(top(page).getByTestId('draw-go')).toHaveAttribute('data-state', 'off')
+  await expect(page.getByTestId('draw-result')).toBeVisible({ timeout: 8000 })
+  // the fifth tile, "5星光", stays lit
+  await expect(top(page).locator('.draw__tile--on')).toHaveText('5星光')
+  await expect(page.getByTestId('draw-result-main')).toHaveText('5星光')
+  await page.getByTestId('draw-result-left').click()
+  await expect(page.getByTestId('draw-result')).toBeHidden()
+  await expect(top(page).getByTestId('draw-left')).toHaveText('剩余抽奖机会：2次')
+  await top(page).getByTestId('back').click()
+  await expect.poll(() => stack(page)).toEqual(['/pages/enterprisePlan/index'])
+  await expect(top(page).getByTestId('plan-member-starlight')).toHaveText('330')
+
+  await task(page, 'invite-3001').getByTestId('task-button').click()
+  await expect(top(page).getByTestId('invite-code')).toHaveText('K7M2QX')
+  await top(page).getByTestId('invite-share').click()
+  await expect(page.getByTestId('poster')).toBeVisible()
+  await expect(page.getByTestId('poster-pic')).toHaveAttribute('src', /^blob:/)
+  const download = page.waitForEvent('download')
+  await page.getByTestId('poster-save').click()
+  expect((await download).suggestedFilename()).toMatch(/\.png$/)
+  await expect(page.locator('.orv-toast').filter({ hasText: '已保存' })).toBeVisible()
+  await expect(page.getByTestId('poster')).toBeHidden()
+})
+
+test('use points in a planet from the points center, and sign in on a planet\'s starlight tasks', async ({ page }) => {
+  await page.goto('/#/pages/user/userPoints/index')
+  await expect(top(page).getByTestId('task-balance')).toHaveText('2360')
+  await top(page).getByTestId('task-use').click()
+  const chooser = top(page).getByTestId('chooser-use')
+  await expect(chooser).toContainText('选择星球')
+  await chooser.getByTestId('chooser-row').filter({ hasText: '夜白星球' }).click()
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/pages/planet/index?id=3002&useFlag=true&starCurrent=1')
+
+  await page.goto('/#/pages/user/userStarTasks/index?planetId=3001')
+  await expect(top(page).getByTestId('task-balance')).toHaveText('300')
+  await expect(top(page).getByTestId('tally')).toHaveText('今日已获取0/100')
+  await task(page, 'st-sign').getByTestId('task-button').click()
+  const dialog = page.getByTestId('star-sign-dialog')
+  await expect(dialog).toContainText('签到成功！')
+  await expect(dialog).toContainText('星光+1')
+  await page.getByTestId('star-sign-close').click()
+  await expect(dialog).toBeHidden()
+  await expect(top(page).getByTestId('task-balance')).toHaveText('301')
+  await expect(top(page).getByTestId('tally')).toHaveText('今日已获取1/100')
+  await expect(task(page, 'st-sign').getByTestId('task-done')).toHaveText('已完成星光+1')
+})
