@@ -18,16 +18,25 @@ export interface StarCompanion {
   starLightDayGrowthNumber?: number
 }
 
+/** 1 or "1": the member owned the card already; "0": not owned */
+export type OwnerFlag = Flag | 1 | 0
+
 export interface StarCard {
   id: Id
+  /** a rarity code; a code outside the table, or one sent as text, has no rarity */
   cardType: CardType
   cardName: string
   cardCode?: string
   cardPhoto?: FileRef
-  ownerFlag?: Flag
+  ownerFlag?: OwnerFlag
   ownerCount?: number
   rewardStarlight?: number
   starCardSeriesId?: Id
+}
+
+/** A card as the purchase reply sends it: its pictures in a list, the first being the card's. */
+export interface DrawnCard extends Omit<StarCard, 'cardPhoto'> {
+  cardPhoto?: FileRef[]
 }
 
 /** A card series in its pool, collection or detail form. */
@@ -47,9 +56,22 @@ export interface StarCardSeries {
   marketPrice?: number
   avatarId?: Id
   starAvatarName?: string
+  /** texts in paragraph markup: the pool introduction, the draw rules, the use and rights of the cards, the pool remarks */
+  seriesIntro?: string
+  cardRule?: string
+  cardUsageRights?: string
   cardRemark?: string
   normalCardList?: StarCard[]
+  /** the SSR cards, in showcase order */
   hightCardList?: StarCard[]
+  /** collection form: the artist's picture behind the series header */
+  avatarPhoto?: string
+  /** collection form: starlight the member's collection of the series has earned */
+  rewardStarlightCount?: number
+  /** collection form: the member's place among the collectors; 0 or absent for none */
+  rankNumber?: number
+  /** collection form: "0" = the series cannot be drawn */
+  statusFlag?: Flag
 }
 
 export interface MemberStarCardItem {
@@ -63,6 +85,10 @@ export interface MemberStarCardItem {
   ownerCount?: number
   momentContent?: string
   starAvatarId?: Id
+  starCardSeriesId?: Id
+  /** for the share title */
+  starName?: string
+  starCardSeriesName?: string
 }
 
 export interface CardTypeCount {
@@ -70,9 +96,12 @@ export interface CardTypeCount {
   [key: string]: unknown
 }
 
+/** The purchase reply of a draw. */
 export interface DrawResult {
-  collectedCardList: StarCard[]
-  hiddenCardList: StarCard[]
+  collectedCardList: DrawnCard[]
+  /** the series' hidden cards, when the draw completed the series */
+  hiddenCardList: DrawnCard[]
+  /** exactly "1" when the draw completed the series */
   completeFlag: Flag
 }
 
