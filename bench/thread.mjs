@@ -49,5 +49,5 @@ export async function thread({ browser, app, goals }) {
     console.log(`  ${name.padEnd(7)} ${String(f.rows).padStart(10)} ${String(f.elements).padStart(9)} ${mb(f.heap).padStart(10)}`)
   }
   const growth = end.elements / top.elements - 1
-  goals.add('thread: elements at the end / at the top', `+${(growth * 100).toFixed(1)} %`, 'none', true)
+  goals.add('thread: elements at the end / at the top', `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %`, 'none', true)
 }

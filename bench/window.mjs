@@ -78,5 +78,5 @@ export async function windowBench({ browser, outDir, goals }) {
   }
   const [short, long] = results.filter((r) => r.windowed)
   const growth = long.elements / short.elements - 1
-  goals.add('window: elements 2,000 / 200 rows', `+${(growth * 100).toFixed(1)} %`, '+15 %', growth <= 0.15)
+  goals.add('window: elements 2,000 / 200 rows', `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %`, '+15 %', growth <= 0.15)
 }

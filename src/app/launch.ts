@@ -8,7 +8,7 @@
 import { NETWORK_TIMEOUT } from '@/app/routes'
 import { sendEarly } from '@/platform/earlyAnswers'
 import { transfer, wireOf } from '@/utils/wire'
-import { postPictures } from '@/components/post/layout'
+import { postPictures } from '@/components/post/media'
 import { BANNERS, FIRST_PAGE, launchCalls } from './launchCalls'
 
 /** rows whose pictures are asked for early: those of a phone's first screen */

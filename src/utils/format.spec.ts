@@ -9,8 +9,8 @@ import {
   dateTime,
   dateTime1,
   spaceTime,
-  howManyPic,
 } from './format'
+import { howManyPic } from './richText'
 import { at, useFixedClock } from '@/test/clock'
 
 // a Wednesday

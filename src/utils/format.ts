@@ -183,9 +183,6 @@ export function spaceTime(a: TimeValue, b: TimeValue): Date | '' {
   return ta - tb > 300000 ? new Date(tb) : ''
 }
 
-// kept here for its callers; the sanitiser behind it loads only with a screen that uses it
-export { howManyPic } from './richText'
-
 /** An amount in yuan in its shortest decimal form ("12.50" → 12.5); 0 when missing or not a number. */
 export function yuan(v: unknown): number {
   if (typeof v !== 'number' && typeof v !== 'string') return 0

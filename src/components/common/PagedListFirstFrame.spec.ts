@@ -89,3 +89,33 @@ describe('PagedList first frame', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 })
+
+describe('PagedList later pages', () => {
+  it('should draw a later page a slice a frame once rows have a cost, and ask for no page meanwhile', async () => {
+    // every reading of the clock is 20 ms on: each row costs more than a slice's 12 ms
+    let now = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 20))
+    const l = mountList()
+    await flushPromises()
+    l.api.complete(page(10))
+    await flushPromises()
+    await nextFrame()
+    await nextFrame()
+    expect(l.drawn()).toBe(10)
+    // the test DOM's short body reads as the end: the next page is asked for
+    expect(l.asked).toEqual([1, 2])
+    l.api.complete(page(10).map((r) => ({ id: r.id + 10 })))
+    await flushPromises()
+    expect(l.drawn()).toBe(10)
+    const seen: number[] = []
+    for (let i = 0; i < 3; i++) {
+      await nextFrame()
+      seen.push(l.drawn())
+    }
+    expect(seen).toEqual([11, 12, 13])
+    expect(l.asked).toEqual([1, 2])
+    for (let i = 0; i < 10; i++) await nextFrame()
+    expect(l.drawn()).toBe(20)
+    expect(l.asked).toEqual([1, 2, 3])
+  })
+})

@@ -1,7 +1,7 @@
 // Sizes of a post's media in px, from the width the card is laid out in.
-import type { MomentAttach } from '@/api/types/moment'
 import { numberFormat } from '@/utils/format'
-import { asList } from '@/utils/reply'
+
+export { isVideoUrl, pictures, postPictures } from './media'
 
 export const SINGLE_PICTURE = 250
 
@@ -11,10 +11,6 @@ export const rpx = (n: number): string => (n === 0 ? '0' : `calc(${n} * var(--rp
 /** 30rpx in px on this screen. */
 export function edge(windowWidth: number): number {
   return (30 * windowWidth) / 750
-}
-
-export function isVideoUrl(url: unknown): boolean {
-  return typeof url === 'string' && (url.includes('mp4') || url.includes('MP4'))
 }
 
 /** The tile of a picture grid: 2 pictures in halves, 3 to 9 in thirds. */
@@ -27,16 +23,6 @@ export function tileSize(count: number, width: number, windowWidth: number): num
 
 export function videoWidth(width: number, windowWidth: number): number {
   return width - 2 * edge(windowWidth)
-}
-
-export function pictures(list: unknown): MomentAttach[] {
-  return asList<MomentAttach>(list)
-}
-
-/** The pictures a post card draws of a row as it opens: the author's head and the post's own media. */
-export function postPictures(row: { avatarPhoto?: unknown; attachUrl?: unknown; thumbnail?: unknown; attachList?: unknown }): string[] {
-  const media = isVideoUrl(row.attachUrl) ? [row.thumbnail] : pictures(row.attachList).map((a) => a.attachUrl)
-  return [row.avatarPhoto, ...media].filter((u): u is string => typeof u === 'string' && u !== '')
 }
 
 /** A count as the action row shows it, or the action's word when there is none. */
