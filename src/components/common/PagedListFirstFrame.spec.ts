@@ -91,7 +91,7 @@ describe('PagedList first frame', () => {
 })
 
 describe('PagedList later pages', () => {
-  it('should draw a later page a slice a frame once rows have a cost, and ask for no page meanwhile', async () => {
+  it('should draw the rest of a first page and a later page a slice a frame once rows have a cost, asking for no page meanwhile', async () => {
     // every reading of the clock is 20 ms on: each row costs more than a slice's 12 ms
     let now = 0
     vi.spyOn(performance, 'now').mockImplementation(() => (now += 20))
@@ -99,8 +99,13 @@ describe('PagedList later pages', () => {
     await flushPromises()
     l.api.complete(page(10))
     await flushPromises()
+    expect(l.drawn()).toBe(4)
     await nextFrame()
     await nextFrame()
+    // the viewport's rows are on screen: the rest follows a row at a time
+    expect(l.drawn()).toBe(5)
+    expect(l.asked).toEqual([1])
+    for (let i = 0; i < 20 && l.drawn() < 10; i++) await nextFrame()
     expect(l.drawn()).toBe(10)
     // the test DOM's short body reads as the end: the next page is asked for
     expect(l.asked).toEqual([1, 2])
