@@ -18,12 +18,13 @@ import { registerMember } from './member.ts'
 import { registerPets } from './pets.ts'
 import { registerSite } from './site.ts'
 import { registerInfo } from './info.ts'
+import { registerCards } from './cards.ts'
 import { registerMall } from './mall.ts'
 import { registerPlan } from './plan.ts'
 
 const modules: ((b: MockBackend) => void)[] = [
   registerCatalogue, registerApp, registerAccount, registerPosts, registerHome, registerStorage, registerProvider, registerWallet,
-  registerChats, registerSearch, registerTopics, registerRankings, registerPublish, registerMember, registerSite, registerInfo, registerPets,
+  registerChats, registerSearch, registerTopics, registerRankings, registerPublish, registerMember, registerSite, registerInfo, registerPets, registerCards,
   registerMall, registerPlan,
 ]
 

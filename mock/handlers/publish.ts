@@ -9,7 +9,7 @@ import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../
 import { pic } from '../pictures.ts'
 import {
   world, viewerAvatar, viewerId, momentById, planetById, topicById, planetMoments, recount, nextId,
-  SERIES_SHARES, CARD_SHARES, PHOTO_SHARES, LONE_EPISODE, WORLD_NOW, DAY, type World,
+  SERIES_SHARES, CARD_SHARES, PHOTO_SHARES, LONE_EPISODE, WORLD_NOW, DAY, seriesById, cardItemById, type World,
 } from '../world/index.ts'
 import type { Avatar, Moment, MomentAttach, SiteShareInfo } from '../../src/api/types/index.ts'
 
@@ -215,11 +215,16 @@ export function registerPublish(b: MockBackend): void {
   )
 
   b.route('GET', '/app/v3/share/getStarCardSeriesShareInfo/{id}', (req) => ok(SERIES_SHARES[text(req.param)] ?? {}))
+  // the fixed share records first, then the world's series and the members' drawn cards
   b.route('GET', '/app/v3/share/getStarCardSeriesProductShareInfo/{id}', (req) => {
-    const s = SERIES_SHARES[text(req.param)]
+    const s = SERIES_SHARES[text(req.param)] ?? seriesById(w(), req.param)
     return ok(s ? { starAvatarName: s.starAvatarName, seriesName: s.seriesName, seriesPhoto: s.seriesPhoto } : {})
   })
-  b.route('GET', '/app/v3/share/getMemberStarCardShareInfo/{id}', (req) => ok(CARD_SHARES[text(req.param)] ?? {}))
+  b.route('GET', '/app/v3/share/getMemberStarCardShareInfo/{id}', (req) => {
+    const item = CARD_SHARES[text(req.param)] ? undefined : cardItemById(w(), text(req.param))
+    const drawn = item && { starAvatarName: item.starName, seriesName: item.series.seriesName, cardType: item.card.cardType, cardName: item.card.cardName, cardPhoto: item.card.cardPhoto }
+    return ok(CARD_SHARES[text(req.param)] ?? drawn ?? {})
+  })
   b.route('GET', '/app/v3/share/getMemberPhotoFuseShareInfo/{id}', (req) => ok(PHOTO_SHARES[text(req.param)] ?? {}))
 
   b.route('POST', '/app/v2/complaint/complaint', (req) => {

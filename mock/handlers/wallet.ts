@@ -7,7 +7,7 @@
 import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../backend.ts'
 import {
   world, viewerId, balance, credit, debit, firehosePage, packagesFor, starOf, starIdOfTicket, heldBy,
-  effectiveExpiry, serverDateTime, viewOffer, viewMembershipRow, iosPackageByProductId, DAY, avatarById, ASSISTANT_TYPE,
+  effectiveExpiry, membershipRuns, serverDateTime, viewOffer, viewMembershipRow, iosPackageByProductId, DAY, avatarById, ASSISTANT_TYPE,
   type Account, type RechargeOrder,
 } from '../world/index.ts'
 import { alipayOrderString, openProviderOrder, providerPayParams, verifyReceipt, wxPrepayId } from './provider.ts'
@@ -122,6 +122,18 @@ export function registerWallet(b: MockBackend): void {
     if (star) return ok(viewOffer(w(), star, viewerId(b, req)))
     // the official assistant sells none: its chat asks at every show and finds nothing
     return avatarById(w(), req.param)?.avatarType === ASSISTANT_TYPE ? ok(null) : fail(500, '该艺人暂未开通星·会员')
+  })
+  // whether the member's membership with a star runs, as the star chat and the draw page ask
+  b.route('GET', '/app/v3/chat/getStarTicket/{avatarId}', (req) =>
+    signedIn(b, req, (viewer) => ok({ statusFlag: membershipRuns(w(), viewer, text(req.param)) ? '1' : '0' })),
+  )
+  // POST /__mock/membership/end { avatarId, starAvatarId }: the member's membership with the star ends now
+  b.onControl('membership/end', (body) => {
+    const m = heldBy(w(), text(body.avatarId), text(body.starAvatarId))
+    if (!m) return { ok: false }
+    m.expiresAt = Date.now() - 1
+    m.seeded = false
+    return { ok: true }
   })
   b.route('GET', '/app/v3/my/listMemberStarTicket', (req) =>
     signedIn(b, req, (viewer) => ok(w().starMemberships.filter((m) => m.avatarId === viewer).map((m) => viewMembershipRow(w(), m)))),

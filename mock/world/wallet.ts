@@ -143,6 +143,12 @@ export function heldBy(s: WalletState, avatarId: string, starAvatarId: string): 
   return s.starMemberships.find((m) => m.avatarId === avatarId && m.starAvatarId === starAvatarId)
 }
 
+/** The member's star membership with the star runs now. */
+export function membershipRuns(s: WalletState, avatarId: string | undefined, starAvatarId: unknown, now = Date.now()): boolean {
+  const m = avatarId && typeof starAvatarId === 'string' ? heldBy(s, avatarId, starAvatarId) : undefined
+  return !!m && effectiveExpiry(m, now) > now
+}
+
 /** "yyyy-MM-dd HH:mm:ss" on the server's clock (China, UTC+8). */
 export function serverDateTime(ms: number): string {
   const d = new Date(ms + 8 * 3600_000)
