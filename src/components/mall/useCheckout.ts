@@ -1,30 +1,24 @@
 // What both checkouts share: the agreement, the one order per tap of
-// "提交订单", the payment sheet on the new order 400 ms later, and how the
-// sheet's outcome ends. A provider's success only means its screen ended
-// well: the checkout closes the sheet and, 50 ms later, gives way to the pay
-// result, which asks the server whether the order is paid. A failure says so
-// and closes the sheet 200 ms later; the unpaid order stays with the member.
-import { ref, useTemplateRef } from 'vue'
+// "提交订单", the payment sheet on the new order 400 ms later, and the end of
+// the payment (usePayOutcome).
+import { ref } from 'vue'
 import type { Id } from '@/api/types'
 import { ServiceAgreementUrl } from '@/app/serverConfig'
-import type OrderPayment from '@/components/pay/OrderPayment.vue'
-import { toRoute } from '@/composables/useScreen'
+import { usePayOutcome, type PayResultName } from '@/components/pay/usePayOutcome'
 import { useTimers } from '@/composables/useTimers'
 import { toast } from '@/platform/feedback'
-import { redirectTo } from '@/platform/navigator'
 import { openInAppBrowser } from '@/platform/webview'
 import type { Envelope } from '@/utils/request'
 import { quietly } from '@/utils/settled'
 
 export const AGREEMENT_LINK = '《Orvane服务协议》'
 
-export function useCheckout(result: 'payResult' | 'payResultTicket') {
+export function useCheckout(result: PayResultName) {
   const { later } = useTimers()
   const agreed = ref(false)
-  const orderId = ref('')
   const submitting = ref(false)
   const refreshing = ref(false)
-  const paymentTypeRef = useTemplateRef<InstanceType<typeof OrderPayment>>('paymentTypeRef')
+  const { orderId, paymentTypeRef, successFun, failFun } = usePayOutcome(result)
 
   function openAgreement(): void {
     void openInAppBrowser(ServiceAgreementUrl + '?' + Date.now())
@@ -61,17 +55,6 @@ export function useCheckout(result: 'payResult' | 'payResultTicket') {
     } finally {
       if (!opening) submitting.value = false
     }
-  }
-
-  function successFun(): void {
-    paymentTypeRef.value?.close()
-    const id = orderId.value
-    later(50, () => redirectTo(toRoute('plainText/index', { name: result, title: '支付结果', id })))
-  }
-
-  function failFun(): void {
-    toast('支付失败', { duration: 3000 })
-    later(200, () => paymentTypeRef.value?.close())
   }
 
   // a pull-down fetches nothing
