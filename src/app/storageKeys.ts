@@ -15,6 +15,8 @@ export const KEYS = {
   firstLoad: 'first-load',
   phoneNumber: 'phoneNumber',
   validCode: 'validCode',
-  /** the hot posts' first page, shown at the next opening until the network answers */
+  /** the hot posts' list cache name; its first pages are filed per member (see listCacheKeys) */
   hotTrendsList: 'hotTrendsList0',
+  /** every storage key under which a list's first page was cached */
+  listCacheKeys: 'list-cache-keys',
 } as const

@@ -8,6 +8,7 @@ import { KEYS } from './storageKeys'
 import { bus } from '@/platform/bus'
 import { isUsableToken } from '@/utils/session'
 import { useHandOverStore } from './handOver'
+import { clearListCaches } from '@/utils/listCache'
 
 export interface LoginResultLike {
   access_token?: string
@@ -40,7 +41,9 @@ export const useAppStore = defineStore('app', () => {
     removeStorage(KEYS.postEditInfo)
     removeStorage(KEYS.phoneNumber)
     removeStorage(KEYS.validCode)
-    // cached rows carry this member's like flags
+    // cached rows carry this member's posts and like flags; the bare key is
+    // where the hot posts were kept before caches were filed per member
+    clearListCaches()
     removeStorage(KEYS.hotTrendsList)
     useHandOverStore().clear()
     bus.emit('session-change', { loggedIn: false })

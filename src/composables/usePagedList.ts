@@ -12,7 +12,7 @@
 // never come. The list's own complete() answers the newest request, for
 // screens that keep no handle.
 import { ref, shallowRef, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
-import { getStorage, setStorage } from '@/platform/storage'
+import { readListCache, writeListCache } from '@/utils/listCache'
 import { DEFAULT_PAGE_SIZE } from './pageSize'
 
 /** One request of the list, handed to queryList: answer it here. */
@@ -61,7 +61,7 @@ export interface PagedListOptions<T> {
   pageSize?: MaybeRefOrGetter<number | undefined>
   /** a reload leaves the rows on show until the new page 1 arrives */
   keepOnReload?: MaybeRefOrGetter<boolean>
-  /** storage key of a cached page 1, shown until the first answer */
+  /** cache name of page 1, kept for the member signed in and shown until the first answer */
   cacheKey?: MaybeRefOrGetter<string | undefined>
   /** a row's key: a new page 1 then keeps the records of rows that came back the same */
   keyOf?: (row: T) => unknown
@@ -114,12 +114,10 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
   // rows from the cache stay on show until the first answer replaces them
   let fromCache = false
   const key0 = cacheKey()
-  if (key0) {
-    const cached = getStorage<unknown>(key0)
-    if (Array.isArray(cached) && cached.length) {
-      rows.value = cached as T[]
-      fromCache = true
-    }
+  const cached = key0 ? readListCache<T>(key0) : null
+  if (cached) {
+    rows.value = cached
+    fromCache = true
   }
 
   function sync(): void {
@@ -197,7 +195,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     pageNo.value = req.page
     if (first) {
       const key = cacheKey()
-      if (key) setStorage(key, list)
+      if (key) writeListCache(key, list)
     }
     const ended = total !== undefined ? next.length >= total || list.length === 0 : list.length < req.size
     if (next.length === 0) state.value = 'empty'

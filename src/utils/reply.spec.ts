@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { asList, pageRows, pageTotal, shapeData } from './reply'
+import { asList, pageRows, pageTotal, rowsMissing, shapeData } from './reply'
 
 describe('reply readers', () => {
   it.each([
@@ -40,5 +40,22 @@ describe('reply data by form', () => {
     ['text', 7, 7],
   ])('should read %s data %j as %j', (form, data, out) => {
     expect(shapeData(form, data)).toEqual(out)
+  })
+})
+
+describe('a page without rows', () => {
+  it.each([
+    [{ rows: [], total: 0 }, false],
+    [{ rows: [{ id: '1' }] }, false],
+    [{ total: 3 }, true],
+    [{ rows: null }, true],
+    [{ rows: { 0: 1 } }, true],
+    [null, true],
+    ['<html>', true],
+  ])('should tell %j apart once shaped (missing: %s)', (data, missing) => {
+    const shaped = shapeData('page', data)
+    expect(rowsMissing(shaped)).toBe(missing)
+    // the shaped page still reads as one
+    expect(pageRows(shaped)).toEqual(Array.isArray((data as { rows?: unknown } | null)?.rows) ? (data as { rows: unknown[] }).rows : [])
   })
 })

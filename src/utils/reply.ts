@@ -17,6 +17,9 @@ export function pageTotal(data: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
 
+// a page whose rows the server left out or sent in another form, marked out of sight
+const NO_ROWS = Symbol('no-rows')
+
 /**
  * The data of a reply read by the form its endpoint promises: a list is a
  * list, a page has a list of rows and a count; other forms pass as they came.
@@ -25,7 +28,15 @@ export function shapeData(form: string, data: unknown): unknown {
   if (form === 'list') return asList(data)
   if (form === 'page') {
     const rest = data && typeof data === 'object' && !Array.isArray(data) ? data : {}
-    return { ...rest, rows: pageRows(data), total: pageTotal(data) }
+    const page = { ...rest, rows: pageRows(data), total: pageTotal(data) }
+    if (!Array.isArray((rest as { rows?: unknown }).rows)) Object.defineProperty(page, NO_ROWS, { value: true })
+    return page
   }
   return data
+}
+
+/** A page reply that came without a list of rows (shaped to an empty one on its way in). */
+export function rowsMissing(data: unknown): boolean {
+  if (!data || typeof data !== 'object') return true
+  return (data as { [NO_ROWS]?: boolean })[NO_ROWS] === true || !Array.isArray((data as { rows?: unknown }).rows)
 }

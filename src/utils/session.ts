@@ -19,3 +19,9 @@ export function storedToken(): string {
   const t = getStorage<unknown>(KEYS.accessToken)
   return typeof t === 'string' ? t : ''
 }
+
+/** The id of the signed-in member's own avatar record, or the empty text. */
+export function ownAvatarId(): string {
+  const id = getStorage<{ id?: unknown }>(KEYS.avatarInfo)?.id
+  return id === null || id === undefined ? '' : String(id)
+}

@@ -1,11 +1,10 @@
 // The one follow rule of homes and relation lists, on the post card's: a
 // control shows the state `isFollowed` reads (a missing or empty flag is "not
 // followed") and a tap acts on that same state. Also who the viewer is.
-import { getStorage } from '@/platform/storage'
-import { KEYS } from '@/app/storageKeys'
+import { ownAvatarId } from '@/utils/session'
 import { isFollowed, toggleFollow, type PostRecord } from '@/components/post/postActions'
 
-export { isFollowed }
+export { isFollowed, ownAvatarId }
 
 /** What a tap on a follow control does. */
 export type FollowAction = 'none' | 'follow' | 'unfollow' | 'confirm'
@@ -25,11 +24,6 @@ export function followTap(record: PostRecord, flagField: string, confirmUnfollow
 /** Follows or unfollows by the flag as it stands now; resolves true on 200, the flag flipped in place. */
 export function changeFollow(record: PostRecord, flagField: string): Promise<boolean> {
   return toggleFollow(record, { idField: 'id', flagField })
-}
-
-/** The id of the signed-in member's own avatar record, or the empty text. */
-export function ownAvatarId(): string {
-  return text(getStorage<{ id?: unknown }>(KEYS.avatarInfo)?.id)
 }
 
 /** The shown account is the viewer's own: the same id, compared as text. */

@@ -59,7 +59,8 @@ describe('the hot posts', () => {
   })
 
   it('should show the kept first page at the next opening before the network answers', async () => {
-    setStorage('hotTrendsList0', [{ id: '5001', momentContent: '上次看到的热门', likeFlag: '0', likeNumber: 3 }])
+    // filed for the member who saw it
+    setStorage(`hotTrendsList0@${MEMBER_ONE}`, [{ id: '5001', momentContent: '上次看到的热门', likeFlag: '0', likeNumber: 3 }])
     // the first answer comes late, on a busy machine well after the screen is up
     api.backend.addFault({ path: '/app/v3/square/pageHotMoment', delay: 1500, times: 1 })
     await openHot()
@@ -71,7 +72,7 @@ describe('the hot posts', () => {
       },
       { timeout: 5000 },
     )
-    expect((getStorage<unknown[]>('hotTrendsList0') ?? []).length).toBe(40)
+    expect((getStorage<unknown[]>(`hotTrendsList0@${MEMBER_ONE}`) ?? []).length).toBe(40)
   })
 
   it('should show a text tile for a post without picture, and mark videos', async () => {
