@@ -29,6 +29,10 @@ export const ObsBucket: string = env.VITE_OSS_BUCKET || 'orvane-posts'
 export const WechatAppId: string = env.VITE_WECHAT_APP_ID || ''
 export const WechatMerchantId: string = env.VITE_WECHAT_MCH_ID || ''
 
+/** The user agreement and the privacy policy, which the login and settings screens open. */
+export const UserAgreementUrl: string = SiteUrl + '/pages/user-agreement.html'
+export const PrivacyUrl: string = SiteUrl + '/pages/privacy-clause.html'
+
 /** The user agreements of star diamonds and of star membership. */
 export const StarDiamondAgreementUrl: string = env.VITE_STAR_DIAMOND_AGREEMENT_URL || SiteUrl + '/agreement/star-diamond'
 export const StarMemberAgreementUrl: string = env.VITE_STAR_MEMBER_AGREEMENT_URL || SiteUrl + '/agreement/star-member'

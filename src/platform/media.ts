@@ -1,8 +1,9 @@
 // Pictures and videos: picking from the album or the camera, the files picked
 // (size, content, an address to draw them), compression, picture size,
-// full-screen preview, saving to the photo album with its permission check,
-// and the file steps of sharing a picture. One interface with a web side and
-// a native side; a test may put its own side in place.
+// cropping to a square, full-screen preview, saving to the photo album with
+// its permission check, and the file steps of sharing a picture. One
+// interface with a web side and a native side; a test may put its own side in
+// place.
 import { isNativePlatform, nativePlugin } from './native'
 import { actionSheet } from './feedback'
 
@@ -77,6 +78,43 @@ export interface MediaSide {
   fileUrl(path: string): string
   /** Lets go of files the app no longer shows (picked files, compressed copies). */
   releaseFiles(paths: readonly string[]): void
+  /**
+   * One picture from one of `sources` (the member chooses when there are
+   * two), framed by the member to a square: a PNG of 750 by 750 px, or null
+   * when the member cancels at any step.
+   */
+  cropSquare(sources: readonly PickSource[]): Promise<Blob | null>
+}
+
+export const CROP_SIZE = 750
+
+const SOURCE_LABELS: Record<PickSource, string> = { camera: '拍照', album: '从相册选择' }
+
+/** The cropper on a side's own picker and files: pick, frame on the sheet, let the picked file go. */
+export function squareCropper(side: Pick<MediaSide, 'chooseImage' | 'readFile' | 'releaseFiles'>): MediaSide['cropSquare'] {
+  return async (sources) => {
+    let source = sources[0] ?? 'album'
+    if (sources.length > 1) {
+      const i = await actionSheet(sources.map((s) => SOURCE_LABELS[s]))
+      if (i < 0) return null
+      source = sources[i]
+    }
+    let picked: PickedFile[]
+    try {
+      picked = await side.chooseImage({ count: 1, source })
+    } catch (e) {
+      if (isPickCancelled(e)) return null
+      throw e
+    }
+    const path = picked[0]?.path
+    if (!path) return null
+    try {
+      const { frameSquare } = await import('./cropper')
+      return await frameSquare(await side.readFile(path), CROP_SIZE)
+    } finally {
+      side.releaseFiles([path])
+    }
+  }
 }
 
 // ---------------------------------------------------------------- files held in memory
@@ -191,7 +229,7 @@ export function createBrowserMedia(remote: (path: string) => string = (p) => p):
     size: file.size,
   })
 
-  return {
+  const side: MediaSide = {
     previewImage(urls, current = 0, menu) {
       if (!urls.length) return
       const startPosition = Math.max(0, Math.min(current, urls.length - 1))
@@ -299,7 +337,10 @@ export function createBrowserMedia(remote: (path: string) => string = (p) => p):
         files.delete(path)
       }
     },
+    cropSquare: (sources) => crop(sources),
   }
+  const crop = squareCropper(side)
+  return side
 }
 
 export const webMedia: MediaSide = createBrowserMedia()
@@ -367,7 +408,7 @@ export function createNativeMedia(bridge: NativeMediaBridge = defaultBridge()): 
     const path = photo.path || photo.webPath || ''
     return { path, size: (await bridge.fs.stat({ path })).size }
   }
-  return {
+  const side: MediaSide = {
     ...browser,
     async chooseImage({ count, source }) {
       const photos = await pickOrCancel(async () =>
@@ -386,7 +427,11 @@ export function createNativeMedia(bridge: NativeMediaBridge = defaultBridge()): 
         return { size: (await bridge.fs.stat({ path })).size }
       }
     },
+    // picked through the camera plugin, framed on the same sheet
+    cropSquare: (sources) => crop(sources),
   }
+  const crop = squareCropper(side)
+  return side
 }
 
 // ---------------------------------------------------------------- the side in use
@@ -415,3 +460,4 @@ export const fileUrl = (path: string): string => current().fileUrl(path)
 export const releaseFiles = (paths: readonly string[]): void => current().releaseFiles(paths)
 /** A compressed copy in a file of its own; the picked file stays as it was. */
 export const compressToNewFile = (src: string, quality: number): Promise<string> => current().compressImage(src, quality, src)
+export const cropSquare = (sources: readonly PickSource[]): Promise<Blob | null> => current().cropSquare(sources)

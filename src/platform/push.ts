@@ -34,12 +34,20 @@ export interface PushService {
   addNotificationListener(cb: (e: NotificationEvent) => void): Off
   getRegistrationID(cb: (r: { registerID: string }) => void): void
   setBadge(count: number): void
+  /** The app's notification authorisation as the system names it: "authorized", or another state. */
+  authorizationState(): Promise<AuthorizationState>
+  /** Opens the app's page of the system settings, where the member grants or withdraws it. */
+  openAppSettings(): Promise<void>
 }
+
+export type AuthorizationState = 'authorized' | 'denied' | 'notDetermined'
+
 
 export type Permission = 'granted' | 'denied' | 'prompt'
 
 // iOS-style statuses: 0 not asked yet, 1 denied, 2 allowed
 const STATUS: Record<Permission, number> = { prompt: 0, denied: 1, granted: 2 }
+const AUTHORIZATION: Record<Permission, AuthorizationState> = { prompt: 'notDetermined', denied: 'denied', granted: 'authorized' }
 
 function listenerSet<T>() {
   const set = new Set<(v: T) => void>()
@@ -76,6 +84,8 @@ export function createWebPush() {
     registrationId: '',
     connected: false,
     badge: null as number | null,
+    /** how often the app opened its system settings page */
+    settingsOpened: 0,
   }
   const permission = (): Permission => state.permission ?? browserPermission()
 
@@ -90,6 +100,10 @@ export function createWebPush() {
     // before a connection the service has no id yet, and says so with ''
     getRegistrationID: (cb) => later(() => cb({ registerID: state.connected ? state.registrationId : '' })),
     setBadge: (count) => void (state.badge = count),
+    authorizationState: async () => AUTHORIZATION[permission()],
+    // a browser has no settings page of the app: the opening is recorded, and
+    // the permission is granted or withdrawn through the driver, as the member would there
+    openAppSettings: async () => void state.settingsOpened++,
   }
 
   /** Drives the stand-in as the push network would. */
@@ -118,7 +132,7 @@ export function createWebPush() {
       state.permission = p
     },
     reset(): void {
-      Object.assign(state, { started: false, logging: false, alias: null, permission: null, registrationId: '', connected: false, badge: null })
+      Object.assign(state, { started: false, logging: false, alias: null, permission: null, registrationId: '', connected: false, badge: null, settingsOpened: 0 })
       connect.clear()
       notify.clear()
     },
@@ -153,8 +167,16 @@ function toPermission(receive: string): Permission {
   return receive === 'granted' ? 'granted' : receive === 'denied' ? 'denied' : 'prompt'
 }
 
+/** The shell's hook that opens the app's page of the system settings; "unavailable" until the shell has it. */
+export interface AppSettingsPlugin {
+  openAppSettings(): Promise<void>
+}
+
 /** The native side, over the Capacitor push plugin of the shell. */
-export function createNativePush(plugin: CapacitorPush = nativePlugin<CapacitorPush>('PushNotifications')): PushService {
+export function createNativePush(
+  plugin: CapacitorPush = nativePlugin<CapacitorPush>('PushNotifications'),
+  settings: AppSettingsPlugin = nativePlugin<AppSettingsPlugin>('AppSettings'),
+): PushService {
   const connect = listenerSet<{ connectEnable: boolean }>()
   const notify = listenerSet<NotificationEvent>()
   let registrationId = ''
@@ -220,6 +242,14 @@ export function createNativePush(plugin: CapacitorPush = nativePlugin<CapacitorP
     setBadge(count) {
       if (count === 0) void plugin.removeAllDeliveredNotifications().catch(() => {})
     },
+    async authorizationState() {
+      try {
+        return AUTHORIZATION[toPermission((await plugin.checkPermissions()).receive)]
+      } catch {
+        return 'notDetermined'
+      }
+    },
+    openAppSettings: () => settings.openAppSettings(),
   }
 }
 

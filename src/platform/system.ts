@@ -81,6 +81,28 @@ export function getSystemInfo(): SystemInfo {
   }
 }
 
+interface DeviceInfoPlugin {
+  getInfo(): Promise<{ manufacturer?: string }>
+}
+
+let brandOverride: string | null = null
+
+/** Tests stand in for a phone of another make. */
+export function setDeviceBrand(brand: string | null): void {
+  brandOverride = brand
+}
+
+/** The phone's maker as the system names it ("Xiaomi" …); empty in a browser or when it cannot be read. */
+export async function deviceBrand(): Promise<string> {
+  if (brandOverride !== null) return brandOverride
+  if (!isNativePlatform()) return ''
+  try {
+    return (await nativePlugin<DeviceInfoPlugin>('Device').getInfo()).manufacturer ?? ''
+  } catch {
+    return ''
+  }
+}
+
 /** Height of a custom navigation bar's row under the status bar, in px: 48 on Android, 44 elsewhere. */
 export function customBar(): number {
   return getSystemInfo().platform === 'android' ? 48 : 44

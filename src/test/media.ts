@@ -15,6 +15,10 @@ export interface FakeMedia {
   /** answers of the picture pickers in turn; 'cancel' or an empty queue cancels */
   pictures: (FakeFile[] | 'cancel')[]
   videos: (FakeFile | 'cancel')[]
+  /** answers of the square cropper in turn; 'cancel' or an empty queue cancels */
+  crops: (FakeFile | 'cancel')[]
+  /** the sources each crop offered */
+  cropSources: (readonly string[])[]
   /** picked names whose compression fails */
   failCompress: Set<string>
   asked: (ImagePick | VideoPick)[]
@@ -34,6 +38,8 @@ export function createFakeMedia(): FakeMedia {
   const m: FakeMedia = {
     pictures: [],
     videos: [],
+    crops: [],
+    cropSources: [],
     failCompress: new Set(),
     asked: [],
     compressed: [],
@@ -47,7 +53,7 @@ export function createFakeMedia(): FakeMedia {
     reset() {
       seq = 0
       names.clear()
-      for (const list of [m.pictures, m.videos, m.asked, m.compressed, m.released, m.previews]) list.length = 0
+      for (const list of [m.pictures, m.videos, m.crops, m.cropSources, m.asked, m.compressed, m.released, m.previews]) list.length = 0
       m.previewsClosed = 0
       m.failCompress.clear()
       m.files.clear()
@@ -65,6 +71,12 @@ export function createFakeMedia(): FakeMedia {
         const next = m.videos.shift()
         if (!next || next === 'cancel') throw new PickCancelled()
         return hold(next, 'picked')
+      },
+      async cropSquare(sources) {
+        m.cropSources.push([...sources])
+        const next = m.crops.shift()
+        if (!next || next === 'cancel') return null
+        return new Blob([next.body ?? next.name], { type: 'image/png' })
       },
       async compressImage(src, quality) {
         m.compressed.push({ src, quality })
