@@ -13,7 +13,7 @@
 import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../backend.ts'
 import {
   world, viewerId, avatarById, paginate, flag, nextId,
-  ASSISTANT_ID, chatKey, conversationId, gradeOf, isChatStar, starChatOf, talkTime, talksOf, heldBy, effectiveExpiry,
+  ASSISTANT_ID, chatKey, conversationId, gradeOf, isChatStar, starChatOf, talkTime, talksOf, heldBy, effectiveExpiry, setHomeBackground,
   type Talk, type World,
 } from '../world/index.ts'
 import type { StarCompanion, TalkMessage } from '../../src/api/types/index.ts'
@@ -315,7 +315,7 @@ export function registerChats(b: MockBackend): void {
       const defaults = chat ? w().chatBackgrounds : w().homeBackgrounds
       const known = defaultFlag === '1' ? defaults.some((x) => x.id === id) : (w().starCards[viewer] ?? []).some((x) => x.id === id)
       if (!known || (defaultFlag !== '0' && defaultFlag !== '1')) return fail(500, '背景不存在')
-      if (!chat) return ok(null)
+      if (!chat) return setHomeBackground(w(), viewer, defaultFlag, id) ? ok(null) : fail(500, '背景不存在')
       const starId = text(req.body.starAvatarId)
       if (!isChatStar(w(), starId)) return fail(500, '该艺人暂未开放聊天')
       starChatOf(w(), viewer, starId).background = { defaultFlag: flag(defaultFlag === '1'), id }

@@ -21,11 +21,12 @@ import { registerInfo } from './info.ts'
 import { registerCards } from './cards.ts'
 import { registerMall } from './mall.ts'
 import { registerPlan } from './plan.ts'
+import { registerMe } from './me.ts'
 
 const modules: ((b: MockBackend) => void)[] = [
   registerCatalogue, registerApp, registerAccount, registerPosts, registerHome, registerStorage, registerProvider, registerWallet,
   registerChats, registerSearch, registerTopics, registerRankings, registerPublish, registerMember, registerSite, registerInfo, registerPets, registerCards,
-  registerMall, registerPlan,
+  registerMall, registerPlan, registerMe,
 ]
 
 export function registerAll(b: MockBackend): void {

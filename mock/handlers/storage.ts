@@ -9,7 +9,8 @@
 // Settings (POST /__mock/set): `obsHold` {count, order, gap} holds the next
 // `count` accepted forms and lets them finish in `order` (indexes in the order
 // they arrived), `gap` ms apart. Faults through /__mock/fault with the path
-// "/mock/obs" (a status, a dropped transfer).
+// "/mock/obs" (a status, a dropped transfer). `fileUploadRefused` (a text)
+// refuses every server upload with that message.
 import { createHmac } from 'node:crypto'
 import { ok, fail, type MockBackend, type MockRequest, type RawReply, type FileRequest } from '../backend.ts'
 import { parseMultipart, type FormPart } from '../multipart.ts'
@@ -159,6 +160,8 @@ export function registerStorage(b: MockBackend): void {
     const st = storageState(b)
     st.uploads.push({ fileName: parts[0]?.filename ?? '', fields: parts.map((p) => p.name), hadToken: !!req.token })
     if (!viewerId(b, req)) return fail(401, '登录状态已过期，请重新登录')
+    const refused = b.setting<string>('fileUploadRefused', '')
+    if (refused) return fail(500, refused)
     const file = parts.find((p) => p.name === 'file' && p.filename !== undefined)
     if (!file || parts.length !== 1) return fail(500, '上传文件不能为空')
     const ossId = nextId(world(b))

@@ -22,6 +22,7 @@ import { seedMall, type MallState } from './mall.ts'
 import { seedCards, type CardsState } from './cards.ts'
 import { seedMemberHomes, type MemberHomesState } from './memberHomes.ts'
 import { seedPets, type PetsState } from './pets.ts'
+import { seedMe, type MeState } from './me.ts'
 import type { Avatar } from '../../src/api/types/index.ts'
 
 export * from './shared.ts'
@@ -42,8 +43,9 @@ export * from './plan.ts'
 
 export * from './memberHomes.ts'
 export * from './pets.ts'
+export * from './me.ts'
 
-export type World = IdState & MembersState & PlanetsState & PostsState & LedgerState & WalletState & ChatsState & TopicsState & RankingsState & SearchState & MallState & CardsState & MemberHomesState & PetsState
+export type World = IdState & MembersState & PlanetsState & PostsState & LedgerState & WalletState & ChatsState & TopicsState & RankingsState & SearchState & MallState & CardsState & MemberHomesState & PetsState & MeState
 
 export function createWorld(): World {
   // Members, planets and posts draw from one generator, so these steps keep
@@ -68,10 +70,12 @@ export function createWorld(): World {
   members.avatars.push(assistantAvatar())
   // the member homes' accounts, posts and blocks, last, from a generator of their own
   const homes = seedMemberHomes(rng(20250818), base)
-  const w: World = {
+  const parts = {
     ...base, ...topics, ...rankings, ...search, ...mall, ...cards,
     ...seedIds(), ...seedLedger(planets), ...wallet, ...seedChats(), ...homes, ...seedPets(),
   }
+  // the member's own side, last, from a generator of its own
+  const w: World = { ...parts, ...seedMe(rng(20250901), parts) }
   recount(w)
   return w
 }

@@ -83,7 +83,8 @@ function fan(id: string, code: number, name: string, over: Partial<Avatar> = {})
   }
 }
 
-function diary(author: Avatar, n: number, i: number, over: Partial<Moment> = {}): Moment {
+/** The i-th of n diary posts of an author, newest first; every third has pictures. */
+export function diary(author: Avatar, n: number, i: number, over: Partial<Moment> = {}): Moment {
   const id = `${author.id}-${i + 1}`
   // every third post has one, three or two pictures
   const withPictures = i % 3 === 0

@@ -60,10 +60,13 @@ export interface AccountState {
   cancellations: { userName: string; cancelReason: string; reasonExt: string }[]
 }
 
-/** The two seeded members of the README, with their avatars' ids and names. */
+/** The two seeded members of the README, and the me tab's cases, with their avatars' ids and names. */
 const SEEDED: Pick<MockAccount, 'id' | 'userName' | 'nickName' | 'tagsChosen'>[] = [
   { id: MEMBER_ONE, userName: '13800000001', nickName: '星河漫游者', tagsChosen: true },
   { id: MEMBER_TWO, userName: '13800000002', nickName: '初来乍到', tagsChosen: false },
+  { id: '3', userName: '13800000003', nickName: '追光少女', tagsChosen: true },
+  { id: '4', userName: '13800000004', nickName: '安静的星友', tagsChosen: true },
+  { id: '5', userName: '13800000005', nickName: '长列表测试员', tagsChosen: true },
 ]
 
 /** A fixed token per seeded member: "tok-member-1", "tok-member-2". */

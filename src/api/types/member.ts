@@ -34,8 +34,8 @@ export interface Avatar {
   memberBadgeList?: WornBadge[]
   backgroundPhoto?: AvatarBackground
   nicknameChangeFlag?: Flag
-  /** own record only: 1 "男", 2 "女" */
-  sex?: 1 | 2 | number
+  /** own record only: 1 "男", 2 "女", as a number or a text */
+  sex?: 1 | 2 | number | '1' | '2'
   birthday?: string
   cityId?: Id | null
   cityName?: string
