@@ -74,6 +74,11 @@ function stored(): EditInfo {
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as EditInfo) : {}
 }
 
+/** The lock the openers hand the profile editor: the record's flag, "0" when it has none. */
+export function nicknameFlag(a: Partial<Avatar>): string {
+  return filled(a.nicknameChangeFlag) ? String(a.nicknameChangeFlag) : '0'
+}
+
 /** Replaces whatever the key held with a record seeded from `a`. */
 export function seedEditInfo(a: Partial<Avatar>): void {
   setStorage(KEYS.editInfo, seedFrom(a))

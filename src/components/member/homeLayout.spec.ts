@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { barOpacity, cardLabelLift, profileCount, spacerUnits, tabAreaHeight } from './homeLayout'
+import { barOpacity, cardLabelLift, navBarHeight, profileCount, spacerUnits, stickyAreaHeight, tabAreaHeight } from './homeLayout'
 
 const card = { backgroundPhoto: { backgroundPhoto: 'x.png', cardCode: 'NO.1', cardName: '卡' } }
 const verified = { authenticationFlag: '1' as const }
@@ -41,6 +41,23 @@ describe('home layout rules', () => {
     ['android', 800, 30, 710],
   ] as const)('should give the tab area on %s, window %i, status bar %i, %i px', (platform, win, bar, height) => {
     expect(tabAreaHeight(win, bar, platform)).toBe(height)
+  })
+
+  it.each([
+    ['android', 24, 72],
+    ['ios', 47, 91],
+    ['other', 0, 44],
+  ] as const)('should make the bar on %s with a status bar of %i px %i px high', (platform, bar, height) => {
+    expect(navBarHeight(bar, platform)).toBe(height)
+  })
+
+  it.each([
+    // the area's own height where it reaches the window under the bar, else that
+    ['android', 844, 24, 772],
+    ['ios', 844, 47, 753],
+    ['android', 800, 30, 722],
+  ] as const)('should give the tab area on %s, window %i, status bar %i, at least %i px', (platform, win, bar, height) => {
+    expect(stickyAreaHeight(win, bar, platform)).toBe(height)
   })
 
   it('should lift the card label 160 units on iOS and 220 elsewhere', () => {

@@ -38,6 +38,20 @@ export function tabAreaHeight(windowHeight: number, statusBarHeight: number, pla
   return Math.max(0, windowHeight - statusBarHeight - band)
 }
 
+/** A home's own bar in px: the status bar and a row of 48 px on Android, 44 px elsewhere. */
+export function navBarHeight(statusBarHeight: number, platform: Platform): number {
+  return statusBarHeight + (platform === 'android' ? 48 : 44)
+}
+
+/**
+ * The least height of a home's tab area in px: the tab area's own height,
+ * yet never shorter than the window under the bar, so that the header always
+ * scrolls away whole.
+ */
+export function stickyAreaHeight(windowHeight: number, statusBarHeight: number, platform: Platform): number {
+  return Math.max(tabAreaHeight(windowHeight, statusBarHeight, platform), windowHeight - navBarHeight(statusBarHeight, platform))
+}
+
 /** The card label's bottom edge above the picture's bottom, in units. */
 export function cardLabelLift(platform: Platform): 160 | 220 {
   return platform === 'ios' ? 160 : 220

@@ -1,0 +1,55 @@
+// The me tab's state: the own record (read at load and after each
+// `set-right`), the order counters and the unread count (read at every show).
+// The page keeps one `set-right` listener from its first show for as long as
+// it lives, hidden or not.
+import { ref, shallowRef } from 'vue'
+import { getMemberInfo } from '@/api/base'
+import { getMyOrderStatistics } from '@/api/mall'
+import { countUnRead } from '@/api/v3'
+import type { OrderStatistics } from '@/api/types/mall'
+import { bus } from '@/platform/bus'
+import { onLoad, onShow, onUnload } from '@/platform/navigator'
+import { quietly } from '@/utils/settled'
+import { withBadges, type MeRecord } from './meRules'
+
+export const SET_RIGHT = 'set-right'
+
+export function useMeTab() {
+  const curInfo = ref<MeRecord>({})
+  const unOrderInfo = shallowRef<Partial<OrderStatistics>>({})
+  const unReadNum = ref(0)
+  const current = ref(0)
+
+  async function readRecord(): Promise<void> {
+    const res = await quietly(getMemberInfo())
+    if (res?.code === 200) curInfo.value = withBadges(res.data)
+  }
+
+  async function readCounters(): Promise<void> {
+    const res = await quietly(getMyOrderStatistics())
+    if (res?.code !== 200) return
+    unOrderInfo.value = res.data && typeof res.data === 'object' ? res.data : {}
+  }
+
+  async function readUnread(): Promise<void> {
+    const res = await quietly(countUnRead())
+    if (res?.code !== 200) return
+    const n = Number(res.data)
+    unReadNum.value = Number.isFinite(n) ? n : 0
+  }
+
+  onLoad(() => void readRecord())
+
+  const owner = {}
+  let listening = false
+  onShow(() => {
+    void readCounters()
+    void readUnread()
+    if (listening) return
+    listening = true
+    bus.on(SET_RIGHT, () => void readRecord(), owner)
+  })
+  onUnload(() => bus.offOwner(owner))
+
+  return { curInfo, unOrderInfo, unReadNum, current }
+}
