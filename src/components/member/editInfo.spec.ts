@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { changeEditInfo, clearEditInfo, profileBody, readEditInfo, seedEditInfo, seedFrom, storedEditInfo } from './editInfo'
+import { changeEditInfo, clearEditInfo, editReady, profileBody, readEditInfo, seedEditInfo, seedFrom, storedEditInfo } from './editInfo'
 import { getStorage, setStorage } from '@/platform/storage'
 
 describe('the profile-edit record', () => {
@@ -57,5 +57,16 @@ describe('the profile-edit record', () => {
   ] as const)('should build the %s body of %j', (form, rec, body) => {
     setStorage('edit-info', rec)
     expect(profileBody(readEditInfo(), storedEditInfo(), form)).toEqual(body)
+  })
+
+  it.each([
+    [{ nickName: '星友', sex: { name: '女', id: 2 } }, true],
+    [{ nickName: '星友' }, false],
+    [{ sex: { name: '男', id: 1 } }, false],
+    [{ nickName: '', sex: { name: '男', id: 1 } }, false],
+    [{}, false],
+  ])('should draw "完成" bright for %j: %s', (rec, ready) => {
+    setStorage('edit-info', rec)
+    expect(editReady(readEditInfo())).toBe(ready)
   })
 })

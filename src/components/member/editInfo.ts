@@ -107,6 +107,11 @@ export function clearEditInfo(): void {
   setStorage(KEYS.editInfo, {})
 }
 
+/** The editor's "完成" shows in the accent colour once the copy has a nickname and a sex. */
+export function editReady(copy: EditCopy): boolean {
+  return !!copy.nickName && !!copy.sex
+}
+
 export interface ProfileBody {
   cityId: Id | null
   sex: 1 | 2 | null
