@@ -27,9 +27,6 @@ const pictures = [
   ['user/o-receive.png', 100, 100, `<path d="M14 34h42v30H14zM56 44h16l12 12v8H56z" ${stroke('#333', 5)}/><circle cx="30" cy="70" r="7" fill="#fff" stroke="#333" stroke-width="5"/><circle cx="70" cy="70" r="7" fill="#fff" stroke="${V}" stroke-width="5"/>`],
   ['user/o-done.png', 100, 100, `<circle cx="50" cy="50" r="32" ${stroke('#333', 5)}/><path d="M36 51l10 10 20-22" ${stroke(V, 6)}/>`],
   ['user/o-refund.png', 100, 100, `<path d="M28 40a24 24 0 1 1-4 22" ${stroke('#333', 5)}/><path d="M18 30l8 12 12-6" ${stroke('#333', 5)}/><path d="M44 42h14l-7 8h8M51 50v14" ${stroke(V, 5)}/>`],
-  // the background tiles' choice mark: ticked and not
-  ['user/bg-check-on.png', 64, 64, `<circle cx="32" cy="32" r="28" fill="${V}"/><circle cx="32" cy="32" r="28" ${stroke('#fff', 4)}/><path d="M20 33l8 8 16-18" ${stroke('#fff', 6)}/>`],
-  ['user/bg-check-off.png', 64, 64, `<circle cx="32" cy="32" r="28" fill="#000" fill-opacity="0.25"/><circle cx="32" cy="32" r="28" ${stroke('#fff', 4)}/>`],
   // the help screen's search icon and the feedback's thanks
   ['user/help-search.png', 48, 48, `<circle cx="21" cy="21" r="12" ${stroke('#b7b7b7', 4)}/><path d="M31 31l9 9" ${stroke('#b7b7b7', 4)}/>`],
   ['user/feedback-thanks.png', 320, 240, `<ellipse cx="160" cy="214" rx="110" ry="14" fill="#ece9fb"/>
