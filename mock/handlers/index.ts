@@ -22,11 +22,12 @@ import { registerCards } from './cards.ts'
 import { registerMall } from './mall.ts'
 import { registerPlan } from './plan.ts'
 import { registerMe } from './me.ts'
+import { registerActivity } from './activity.ts'
 
 const modules: ((b: MockBackend) => void)[] = [
   registerCatalogue, registerApp, registerAccount, registerPosts, registerHome, registerStorage, registerProvider, registerWallet,
   registerChats, registerSearch, registerTopics, registerRankings, registerPublish, registerMember, registerSite, registerInfo, registerPets, registerCards,
-  registerMall, registerPlan, registerMe,
+  registerMall, registerPlan, registerMe, registerActivity,
 ]
 
 export function registerAll(b: MockBackend): void {

@@ -40,6 +40,7 @@ export * from './mall.ts'
 export * from './cards.ts'
 export * from './publish.ts'
 export * from './plan.ts'
+export * from './activity.ts'
 
 export * from './memberHomes.ts'
 export * from './pets.ts'
