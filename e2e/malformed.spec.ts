@@ -72,6 +72,44 @@ const SCREENS: ScreenRow[] = [
     asks: '/app/v4/point/listMemberPlanet',
     drawn: (page) => top(page).getByTestId('task-nav'),
   },
+  {
+    name: 'the points-exchange campaign',
+    storage: signedIn(1),
+    url: '/#/pages/activity/index?id=8001&title=%E6%98%9F%E5%85%89%E5%A4%A7%E8%B5%8F&name=DurevIrezuzadi',
+    asks: '/app/v4/pointExchange/listPointProduct',
+    act: async (page) => {
+      // an exchange under the same faults: a refusal or nothing, never a broken page
+      const buy = top(page).getByTestId('korva-buy').first()
+      if (await buy.isVisible().catch(() => false)) await buy.click({ timeout: 2000 }).catch(() => {})
+    },
+    drawn: (page) => top(page).getByTestId('korva-points'),
+  },
+  {
+    name: 'the activity list',
+    storage: signedIn(1),
+    url: '/#/pages/index/treviFountain/index?title=%E6%B4%BE%E5%AF%B9&tribalId=3001',
+    asks: '/app/v4/partyActivity/listByPlanetId',
+    drawn: (page) => top(page).locator('.custom-nav__title'),
+  },
+  {
+    name: 'the sky lanterns',
+    storage: signedIn(1),
+    url: '/#/pages/kongmingLantern/index',
+    asks: '/app/v4/activity/blessing/listBlessing',
+    act: async (page) => {
+      await top(page).getByTestId('lantern-input').fill('平安喜乐')
+      await top(page).getByTestId('lantern-send').click()
+    },
+    drawn: (page) => top(page).getByTestId('lantern-input'),
+  },
+  {
+    name: 'the teenage-mode switch',
+    storage: signedIn(1),
+    url: '/#/pages/plainText/index?name=junior&title=x&type=junior',
+    asks: '/app/v4/home/getMemberTeenageMode',
+    act: async (page) => top(page).locator('.junior__btn').click(),
+    drawn: (page) => top(page).locator('.junior__btn'),
+  },
 ]
 
 const FAULTS: [name: string, fault: Record<string, unknown>][] = [
