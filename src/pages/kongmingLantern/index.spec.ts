@@ -29,7 +29,7 @@ describe('sky-lantern page', () => {
   const COUNT = '/app/v4/activity/blessing/getBlessingCount'
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] })
     toastLog.length = 0
     resetKeyboard()
     api.backend.set('blessingsPerFetch', 0)

@@ -103,7 +103,7 @@ describe('the stream', () => {
   afterEach(() => vi.useRealTimers())
 
   function make(width = 375, height = 300) {
-    const s = createDanmuStream({ width, height, server, random: seeded(11), onDraw: (v) => drawn.push(v.length) })
+    const s = createDanmuStream({ width, height, server, random: seeded(11), now: () => Date.now(), onDraw: (v) => drawn.push(v.length) })
     s.start()
     return s
   }
@@ -247,6 +247,27 @@ describe('the stream', () => {
     expect(s.inspect().active).toHaveLength(0)
     expect(s.inspect().visible).toHaveLength(0)
     expect(b.active).toBe(false)
+    s.destroy()
+  })
+
+  it('should skip a tick that comes less than 1000/30 ms after the last one it took, and move by the whole time', async () => {
+    server.listBlessing.mockResolvedValue({ code: 200, data: [] })
+    let clock = 0
+    const s = createDanmuStream({ width: 375, height: 300, server, random: seeded(3), now: () => clock, onDraw: () => {} })
+    s.start()
+    s.addDanmu('祝福')
+    const b = s.inspect().active[0]
+    const step = async (at: number) => {
+      clock = at
+      await vi.advanceTimersByTimeAsync(FRAME_TIMER_MS)
+    }
+    await step(34)
+    expect(b.x).toBeCloseTo(375 - b.speed * 0.034, 6)
+    // 33 ms after the last tick taken: skipped
+    await step(67)
+    expect(b.x).toBeCloseTo(375 - b.speed * 0.034, 6)
+    await step(101)
+    expect(b.x).toBeCloseTo(375 - b.speed * 0.101, 6)
     s.destroy()
   })
 

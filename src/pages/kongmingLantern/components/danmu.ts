@@ -8,11 +8,9 @@ import { isRequestError } from '@/utils/request'
 export const TRACK_HEIGHT = 54
 export const POOL_SIZE = 1000
 export const FRAME_MS = 1000 / 30
-// a browser runs a 33.3 ms timer every 33 or 34 ms: the frame timer runs at
-// 34 ms and a tick is taken unless it comes clearly early, so jitter neither
-// halves the frame rate nor lifts it above 30 a second
+// a browser runs a 33.3 ms timer every 33 ms, and the tick after each would
+// come too early: at 34 ms only the follower of a late tick is skipped
 export const FRAME_TIMER_MS = Math.ceil(FRAME_MS)
-const FRAME_SLACK_MS = 2
 export const UPKEEP_MS = 5000
 export const FEED_MS = 10_000
 export const FEED_RETRY_MS = 3000
@@ -119,7 +117,10 @@ export interface DanmuOptions {
   /** drawn list changed */
   onDraw: (visible: readonly Bubble[]) => void
   random?: () => number
+  /** epoch ms: placements, likes, upkeep */
   now?: () => number
+  /** the frame timer's clock; the page's fine clock unless `now` is given */
+  frameNow?: () => number
 }
 
 // a refused request (a code outside the pass list) is an answer; anything else failed the transfer
@@ -129,6 +130,8 @@ export function createDanmuStream(opts: DanmuOptions) {
   const { width, height, server, onDraw } = opts
   const random = opts.random ?? Math.random
   const now = opts.now ?? (() => Date.now())
+  // whole milliseconds would take a 33.8 ms step for 33 and skip it
+  const frameNow = opts.frameNow ?? opts.now ?? (() => performance.now())
 
   let serial = 0
   const nextSerial = () => serial++
@@ -182,9 +185,10 @@ export function createDanmuStream(opts: DanmuOptions) {
   }
 
   function tick(): void {
+    const f = frameNow()
+    if (f - lastTick < FRAME_MS) return
+    const dt = f - lastTick
     const t = now()
-    if (t - lastTick < FRAME_MS - FRAME_SLACK_MS) return
-    const dt = t - lastTick
     for (const b of active) {
       if (!b.active) continue
       b.x -= (b.speed * dt) / 1000
@@ -199,7 +203,7 @@ export function createDanmuStream(opts: DanmuOptions) {
     visible = active.filter((b) => b.active && isDrawn(b, width))
     // an empty strip that stays empty draws nothing new
     if (was.length || visible.length) onDraw(visible)
-    lastTick = t
+    lastTick = f
   }
 
   function show(list: readonly Blessing[]): void {
@@ -280,7 +284,7 @@ export function createDanmuStream(opts: DanmuOptions) {
 
   function start(): void {
     if (destroyed || frameTimer) return
-    lastTick = now()
+    lastTick = frameNow()
     frameTimer = setInterval(tick, FRAME_TIMER_MS)
     upkeepTimer = setInterval(() => (pool = upkeepPool(pool, now(), nextSerial)), UPKEEP_MS)
     void feed()
