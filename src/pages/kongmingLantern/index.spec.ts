@@ -194,6 +194,20 @@ describe('sky-lantern page', () => {
     expect(bar()).toBe('calc(330 * var(--rpx))')
   })
 
+  it('should ask for the first blessings again 3 s after a dropped transfer', async () => {
+    api.backend.addFault({ path: '/app/v4/activity/blessing/listBlessing', drop: true, times: 1 })
+    await open()
+    // the dropped transfer never reached the server's log
+    const feeds = () => api.calls().filter((c) => c.endsWith('/listBlessing')).length
+    await settle(2900)
+    expect(feeds()).toBe(0)
+    expect(s.findAll('[data-test=danmu-bubble]')).toHaveLength(0)
+    await settle(100)
+    expect(feeds()).toBe(1)
+    await settle(1000)
+    expect(s.findAll('[data-test=danmu-bubble]').length).toBeGreaterThan(0)
+  })
+
   it('should stop the stream and its requests when the page closes', async () => {
     await open()
     await settle(1000)
