@@ -174,6 +174,26 @@ describe('sky-lantern page', () => {
     expect(bubble.text()).toBe('哥哥加油！+1')
   })
 
+  it('should like on a short touch only, and once for the touch and its click', async () => {
+    await open()
+    await settle(1000)
+    const likes = () => api.calls().filter((c) => c.includes('/blessing/like/')).length
+    const bubble = s.findAll('[data-test=danmu-bubble]').find((b) => b.text() === '哥哥加油！')!
+    await bubble.trigger('touchstart')
+    await vi.advanceTimersByTimeAsync(400)
+    await bubble.trigger('touchend')
+    await net()
+    expect(likes()).toBe(0)
+    await bubble.trigger('touchstart')
+    await vi.advanceTimersByTimeAsync(100)
+    const end = new TouchEvent('touchend', { cancelable: true })
+    bubble.element.dispatchEvent(end)
+    await net()
+    expect(likes()).toBe(1)
+    // the browser's click after a handled touch is held back
+    expect(end.defaultPrevented).toBe(true)
+  })
+
   it('should draw a blessing that looks like markup as its text', async () => {
     await open()
     const markup = () => s.findAll('[data-test=danmu-bubble]').find((b) => b.text().includes('一直在'))
