@@ -110,6 +110,67 @@ const SCREENS: ScreenRow[] = [
     act: async (page) => top(page).locator('.junior__btn').click(),
     drawn: (page) => top(page).locator('.junior__btn'),
   },
+  {
+    name: 'the me tab',
+    storage: signedIn(1),
+    url: '/#/pages/user/index',
+    asks: '/app/v2/avatar/getMemberInfo',
+    drawn: (page) => top(page).getByTestId('me-nav'),
+  },
+  {
+    name: 'the notices',
+    storage: signedIn(1),
+    url: '/#/pages/user/userNotice/index',
+    asks: '/app/v3/my/pageNotice',
+    drawn: (page) => top(page).getByTestId('notices'),
+  },
+  {
+    name: 'the profile editor',
+    storage: signedIn(1),
+    url: '/#/pages/personal/personalInfoEdit/index?nicknameChangeFlag=1',
+    asks: '/app/v2/member/updateMemberInfo',
+    act: (page) => top(page).getByTestId('edit-done').click(),
+    drawn: (page) => top(page).getByTestId('edit-nickname'),
+  },
+  {
+    name: 'the home background',
+    storage: signedIn(1),
+    url: '/#/pages/user/userChangeBg/index',
+    asks: '/app/v3/my/getMemberBackgroundBag',
+    drawn: (page) => top(page).getByTestId('bg-done'),
+  },
+  {
+    name: 'the worn badges',
+    storage: signedIn(1),
+    url: '/#/pages/user/userBadge/index?ids=1-b1%2C1-b2',
+    asks: '/app/v3/badge/listMemberBadgeBag',
+    drawn: (page) => top(page).getByTestId('badge-done'),
+  },
+  {
+    name: 'the settings',
+    storage: signedIn(1),
+    url: '/#/pages/personal/personalSettings/index',
+    asks: '/app/v2/avatar/getMemberInfo',
+    drawn: (page) => top(page).getByTestId('settings-logout'),
+  },
+  {
+    name: 'the push switches',
+    storage: signedIn(1),
+    url: '/#/pages/personal/personalSettings/pushNotification/index',
+    asks: '/app/v3/push/listMemberPushConfig',
+    drawn: (page) => top(page).getByTestId('push-permission'),
+  },
+  {
+    name: 'the feedback',
+    storage: signedIn(1),
+    url: '/#/pages/user/userFeedback/index',
+    asks: '/app/v3/home/postAvatarNoFound',
+    act: async (page) => {
+      await top(page).getByTestId('feedback-text').fill('首页偶尔加载很慢')
+      await top(page).getByTestId('feedback-submit').click()
+    },
+    drawn: (page) => top(page).getByTestId('feedback-submit'),
+  },
 ]
 
 const FAULTS: [name: string, fault: Record<string, unknown>][] = [
