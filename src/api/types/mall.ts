@@ -82,9 +82,11 @@ export interface RefundRule {
   ruleItems: RefundRuleItem[]
 }
 
+/** The server's quote for refunding tickets: the money after its fee, and the window that applies. */
 export interface RefundQuote {
-  refundItem: RefundRuleItem
-  refundMoney: Yuan
+  refundNumber?: number
+  refundMoney?: Yuan
+  refundItem?: RefundRuleItem
 }
 
 export interface OrderTotals {
@@ -132,8 +134,8 @@ export interface Audience {
   orderAudienceId?: Id
   specName?: string
   seatName?: string
-  /** 2 = used */
-  statusFlag?: number
+  /** 2 = used; compared strictly */
+  statusFlag?: number | string
 }
 
 export interface Submission {
@@ -232,18 +234,20 @@ export interface ETicket {
 /** 30 review, 31 approved, 32 sent back, 33 received, 34 refunded, 35 closed, 40 rejected */
 export type RefundStatus = 30 | 31 | 32 | 33 | 34 | 35 | 40
 
-export interface RefundProductSpec {
-  productName?: string
-  specName?: string
-  productTimeName?: string
+/** A refunded line: the order line's own fields, the spec's picture and the show time. */
+export interface RefundProductSpec extends Partial<MallOrderDetail> {
   specPhotoUrl?: string
-  mallOrderDetailId?: Id
-  productPhotoUrl?: string
-  salePrice?: Yuan
-  purchaseNumber?: number
+  productTimeName?: string
+}
+
+/** An uploaded file as a request keeps it. */
+export interface StoredFile extends FileRef {
+  fileName?: string
+  ossId?: string
 }
 
 export interface AfterSaleRequest {
+  id?: Id
   refundId: Id
   /** 1 refund only, 2 return and refund */
   typeId: 1 | 2 | number
@@ -262,8 +266,8 @@ export interface AfterSaleRequest {
   refundReason?: string
   refundRemark?: string
   refundLimitNumber?: number
-  refundVideo?: FileRef
-  refundPhoto?: FileRef[]
+  refundVideo?: StoredFile | null
+  refundPhoto?: StoredFile[] | null
   refundAudienceList?: Audience[]
   refundAddress?: {
     provinceName?: string
