@@ -23,11 +23,12 @@ import { registerMall } from './mall.ts'
 import { registerPlan } from './plan.ts'
 import { registerMe } from './me.ts'
 import { registerActivity } from './activity.ts'
+import { registerOrders } from './orders.ts'
 
 const modules: ((b: MockBackend) => void)[] = [
   registerCatalogue, registerApp, registerAccount, registerPosts, registerHome, registerStorage, registerProvider, registerWallet,
   registerChats, registerSearch, registerTopics, registerRankings, registerPublish, registerMember, registerSite, registerInfo, registerPets, registerCards,
-  registerMall, registerPlan, registerMe, registerActivity,
+  registerMall, registerPlan, registerMe, registerActivity, registerOrders,
 ]
 
 export function registerAll(b: MockBackend): void {

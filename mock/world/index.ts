@@ -23,6 +23,7 @@ import { seedCards, type CardsState } from './cards.ts'
 import { seedMemberHomes, type MemberHomesState } from './memberHomes.ts'
 import { seedPets, type PetsState } from './pets.ts'
 import { seedMe, type MeState } from './me.ts'
+import { seedOrders, type OrdersState } from './orders.ts'
 import type { Avatar } from '../../src/api/types/index.ts'
 
 export * from './shared.ts'
@@ -45,8 +46,9 @@ export * from './activity.ts'
 export * from './memberHomes.ts'
 export * from './pets.ts'
 export * from './me.ts'
+export * from './orders.ts'
 
-export type World = IdState & MembersState & PlanetsState & PostsState & LedgerState & WalletState & ChatsState & TopicsState & RankingsState & SearchState & MallState & CardsState & MemberHomesState & PetsState & MeState
+export type World = IdState & MembersState & PlanetsState & PostsState & LedgerState & WalletState & ChatsState & TopicsState & RankingsState & SearchState & MallState & CardsState & MemberHomesState & PetsState & MeState & OrdersState
 
 export function createWorld(): World {
   // Members, planets and posts draw from one generator, so these steps keep
@@ -65,6 +67,8 @@ export function createWorld(): World {
   const rankings = seedRankings(d, base)
   const search = seedSearch(base, rankings.rankedFans.slice(0, 3))
   const mall = seedMall(d, base)
+  // the member's orders join the mall's list of orders; they draw nothing from the generator
+  const orders = seedOrders(mall, members)
   const cards = seedCards(d, base)
   // the chats draw nothing from the generator; the assistant joins the avatars once the others are seeded
   const wallet = seedWallet(members)
@@ -73,7 +77,7 @@ export function createWorld(): World {
   const homes = seedMemberHomes(rng(20250818), base)
   const parts = {
     ...base, ...topics, ...rankings, ...search, ...mall, ...cards,
-    ...seedIds(), ...seedLedger(planets), ...wallet, ...seedChats(), ...homes, ...seedPets(),
+    ...seedIds(), ...seedLedger(planets), ...wallet, ...seedChats(), ...homes, ...seedPets(), ...orders,
   }
   // the member's own side, last, from a generator of its own
   const w: World = { ...parts, ...seedMe(rng(20250901), parts) }
