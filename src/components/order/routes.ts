@@ -1,0 +1,22 @@
+// The screens of orders and after-sale, by the area paths that open them.
+export const ORDER_LIST = 'user/userOrder/index'
+export const ORDER_SEARCH = 'user/userOrder/userOrderSearch/index'
+export const ORDER_DETAIL = 'user/userOrder/userOrderDetail/index'
+export const E_TICKET = 'user/userOrder/userOrderTicketDetail/index'
+export const LOGISTICS = 'mall/mallLogistics/index'
+export const GOODS_DETAIL = 'mall/mallDetail/index'
+export const AFTER_SALE_LIST = 'user/userAfterService/index'
+export const AFTER_SALE_DETAIL = 'user/userAfterService/userAfterServiceDetail/index'
+export const NEGOTIATION_RECORDS = 'user/userAfterService/negotiationRecords/index'
+export const REFUND_FORM = 'user/userAfterService/userAfterServiceAdd/index'
+export const RETURN_FORM = 'user/userAfterService/userAfterServiceRefundsAdd/index'
+export const TICKET_REFUND_FORM = 'user/userAfterService/userAfterServiceTicketAdd/index'
+export const TEXT_HOST = 'plainText/index'
+export const ADDRESS_PICK = 'user/userAddress/index'
+export const ENLISTEE_PICK = 'mall/mallEnlistee/index'
+export const ENLIST_DETAIL = 'user/userEnlist/userEnlistDetail/index'
+export const ENLIST_CREDENTIAL = 'user/userEnlist/userEnlistCer/index'
+export const WINNER_LIST = 'mall/mallSelectedList/mallSelectedListDetail/index'
+
+/** Raised by the goods refund forms after an accepted request or change. */
+export const REFRESH_PRE_AFTERSERVICE = 'refresh-pre-afterservice'
