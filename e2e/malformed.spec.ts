@@ -171,6 +171,13 @@ const SCREENS: ScreenRow[] = [
     },
     drawn: (page) => top(page).getByTestId('feedback-submit'),
   },
+  {
+    name: 'the order list',
+    storage: signedIn(1),
+    url: '/#/pages/user/userOrder/index?status=1',
+    asks: '/app/v3/my/order/pageShopMallOrder',
+    drawn: (page) => top(page).getByTestId('order-tab-1'),
+  },
 ]
 
 const FAULTS: [name: string, fault: Record<string, unknown>][] = [

@@ -1,0 +1,32 @@
+// After checkout: paying an unpaid order from the order list, with the result
+// waiting for the server's word that the order is paid.
+import { test, expect, seedStorage, signedIn } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const top = (page: Page) => page.locator('.screen:not(.screen--hidden)')
+const stack = (page: Page) => page.evaluate(() => (window as unknown as { __orv: { stack: () => string[] } }).__orv.stack())
+const sheet = (page: Page) => page.getByTestId('order-payment')
+
+test.beforeEach(async ({ page, mock: _mock }) => {
+  await seedStorage(page, signedIn(1))
+})
+
+test('an unpaid order paid from the list turns to "支付成功" once the server has it paid, and leads to its detail', async ({ page, mock }) => {
+  await mock.set('mall.payNotice', 1500)
+  await page.goto('/#/pages/user/userOrder/index?status=1')
+  await expect(top(page).getByRole('tab', { selected: true })).toHaveText('待付款')
+  const card = top(page).getByTestId('order-card').filter({ hasText: '星光应援灯牌' })
+  await expect(card.getByTestId('order-card-state')).toHaveText('等待付款')
+  await card.getByTestId('order-act-pay').click()
+  await expect(sheet(page)).toBeVisible()
+  await expect(sheet(page).getByTestId('order-payment-amount')).toHaveText('￥119.8')
+  await sheet(page).getByTestId('order-payment-weixin').click()
+  await sheet(page).getByTestId('order-payment-confirm').click()
+  await page.getByTestId('pay-stand-in').getByRole('button', { name: '支付成功', exact: true }).click()
+
+  await expect(top(page).getByTestId('pay-result-waiting')).toHaveText('等待支付结果中')
+  await expect(top(page).getByTestId('pay-result-success')).toContainText('支付成功', { timeout: 10_000 })
+  expect((await stack(page)).some((u) => u.startsWith('/pages/user/userOrder/index'))).toBe(false)
+  await top(page).getByTestId('pay-result-order').click()
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/pages/user/userOrder/userOrderDetail/index?id=9001')
+})
