@@ -3,7 +3,7 @@
 // that hold the provider's notice back.
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
 import { createMockBackend, type MockBackend } from '../index.ts'
-import { MEMBER_ONE, MEMBER_TWO, world } from '../world/index.ts'
+import { MEMBER_ONE, MEMBER_TWO, newOrders, world } from '../world/index.ts'
 
 let b: MockBackend
 
@@ -59,7 +59,7 @@ describe('mall: orders and payment', () => {
     ['goods off sale', { productId: '7117', specId: '71170' }, '商品已下架'],
   ])('should refuse an order of %s', async (_n, body, msg, member = MEMBER_ONE) => {
     expect(await buy(body, member)).toMatchObject({ code: 500, msg })
-    expect(world(b).mallOrders).toHaveLength(0)
+    expect(newOrders(world(b))).toHaveLength(0)
   })
 
   it('should refuse a ticket order whose spectators do not match its quantity, and over the limit with 10501', async () => {

@@ -560,6 +560,11 @@ const REFUND_WINDOWS: Record<string, RefundWindowSeed[]> = {
   ],
 }
 
+const SEEDED_ORDER_IDS = new Set(seedOrderList().map((o) => o.id))
+
+/** The orders made since the seed (by the checkouts), oldest first. */
+export const newOrders = (mall: Pick<MallState, 'mallOrders'>): MallOrderRecord[] => mall.mallOrders.filter((o) => !SEEDED_ORDER_IDS.has(o.id))
+
 /** Seeds the orders into the mall's list and answers the rest of the domain. */
 export function seedOrders(mall: MallState, members: MembersState): OrdersState {
   lineSeq = 0

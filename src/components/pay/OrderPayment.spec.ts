@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { world } from '@mock/world/index.ts'
+import { newOrders, world } from '@mock/world/index.ts'
 import { usePaymentSide, webPayment, type PayOrder, type PaymentSide } from '@/platform/payment'
 import { setPlatform } from '@/platform/system'
 import { useTestBackend, net, until } from '@/test/backend'
@@ -77,7 +77,7 @@ describe('the order payment sheet', () => {
     expect(Object.keys(w.emitted()).filter((k) => k.endsWith('Fun'))).toEqual([event])
     // the sheet decides nothing: it stays open for its screen to close
     expect(open()).toBe(true)
-    expect(world(api.backend).mallOrders[0].orderStatus).toBe(outcome === 'success' ? 2 : 1)
+    expect(newOrders(world(api.backend))[0].orderStatus).toBe(outcome === 'success' ? 2 : 1)
     expect((q('[data-test="order-payment-confirm"]') as HTMLButtonElement).disabled).toBe(false)
   })
 
@@ -144,7 +144,7 @@ describe('the order payment sheet', () => {
 
   it('should leave the sheet open when the server refuses the repay, as for an order already paid', async () => {
     const id = await makeOrder()
-    world(api.backend).mallOrders[0].orderStatus = 2
+    newOrders(world(api.backend))[0].orderStatus = 2
     const w = await mountSheet({ orderId: id, variant: 'order' })
     q('[data-test="order-payment-confirm"]').click()
     await until(() => api.sent(REPAY).length === 1)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { world } from '@mock/world/index.ts'
+import { newOrders, world } from '@mock/world/index.ts'
 import { bus } from '@/platform/bus'
 import { toastLog } from '@/platform/feedback'
 import { webPayment } from '@/platform/payment'
@@ -20,7 +20,7 @@ const text = (sel: string) => s.find(sel).text()
 const box = () => s.find('.van-stepper__input').element as HTMLInputElement
 const sheet = () => document.body.querySelector<HTMLElement>('[data-test="order-payment"]')
 const sheetOpen = () => !!sheet() && sheet()!.style.display !== 'none'
-const orders = () => world(api.backend).mallOrders
+const orders = () => newOrders(world(api.backend))
 const top = () => getCurrentPages().at(-1)!
 
 async function open(query: string, member = '1'): Promise<void> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { world } from '@mock/world/index.ts'
+import { newOrders, world } from '@mock/world/index.ts'
 import { toastLog } from '@/platform/feedback'
 import { webPayment } from '@/platform/payment'
 import { getCurrentPages, navigateBack } from '@/platform/navigator'
@@ -171,7 +171,7 @@ describe('ticket checkout', () => {
     expect(webPayment.asked.map((a) => a.provider)).toEqual(['alipay'])
     webPayment.answer('success')
     await settle(50)
-    const order = world(api.backend).mallOrders[0]
+    const order = newOrders(world(api.backend))[0]
     expect([top().path, top().query]).toEqual(['/pages/plainText/index', { name: 'payResultTicket', title: '支付结果', id: order.id }])
     navigateBack(1)
   })
