@@ -178,6 +178,18 @@ const SCREENS: ScreenRow[] = [
     asks: '/app/v3/my/order/pageShopMallOrder',
     drawn: (page) => top(page).getByTestId('order-tab-1'),
   },
+  {
+    name: 'the order detail',
+    storage: signedIn(1),
+    url: '/#/pages/user/userOrder/userOrderDetail/index?id=9002',
+    asks: '/app/v3/my/order/orderDetail/9002',
+    act: async (page) => {
+      // the spectator picker under the same faults
+      const block = top(page).getByTestId('detail-spectators')
+      if (await block.isVisible().catch(() => false)) await block.click({ timeout: 2000 }).catch(() => {})
+    },
+    drawn: (page) => top(page).getByTestId('detail-info'),
+  },
 ]
 
 const FAULTS: [name: string, fault: Record<string, unknown>][] = [

@@ -29,4 +29,6 @@ test('an unpaid order paid from the list turns to "支付成功" once the server
   expect((await stack(page)).some((u) => u.startsWith('/pages/user/userOrder/index'))).toBe(false)
   await top(page).getByTestId('pay-result-order').click()
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/pages/user/userOrder/userOrderDetail/index?id=9001')
+  await expect(top(page).getByTestId('detail-header')).toHaveText('等待卖家发货')
+  await expect(top(page).getByTestId('detail-info')).toContainText('付款时间')
 })

@@ -11,7 +11,7 @@ export const UNPAID = 1
 
 /** The order kind that carries spectators, e-tickets and ticket refunds. */
 export const TICKET_ORDER = 6
-export const isTicketOrder = (o: Pick<MallOrder, 'typeId'> | null | undefined): boolean => o?.typeId === TICKET_ORDER
+export const isTicketOrder = (o: Partial<Pick<MallOrder, 'typeId'>> | null | undefined): boolean => o?.typeId === TICKET_ORDER
 
 /** The tab value of all orders; every other value is sent as `orderStatus`. */
 export const ALL_ORDERS = 100
@@ -83,7 +83,7 @@ export function countOr(v: unknown, fallback: number): number {
 }
 
 /** The first line of an order, the only one the screens show. */
-export function firstLine(o: Pick<MallOrder, 'orderDetailList'> | null | undefined): Partial<MallOrderDetail> {
+export function firstLine(o: Partial<Pick<MallOrder, 'orderDetailList'>> | null | undefined): Partial<MallOrderDetail> {
   const list = o?.orderDetailList
   const first = Array.isArray(list) ? list[0] : undefined
   return first && typeof first === 'object' ? first : {}
