@@ -21,6 +21,12 @@ interface ScreenRow {
 }
 
 const top = (page: Page) => page.locator('.screen:not(.screen--hidden)')
+/** Taps what a broken reply may have left out, once the screen has had its first replies. */
+async function tapIfDrawn(page: Page, testId: string) {
+  await page.waitForTimeout(1500)
+  const target = top(page).getByTestId(testId)
+  if ((await target.isVisible()) && (await target.isEnabled())) await target.click()
+}
 
 const SCREENS: ScreenRow[] = [
   {
@@ -189,6 +195,115 @@ const SCREENS: ScreenRow[] = [
       if (await block.isVisible().catch(() => false)) await block.click({ timeout: 2000 }).catch(() => {})
     },
     drawn: (page) => top(page).getByTestId('detail-info'),
+  },
+  {
+    name: 'the mall tab',
+    storage: signedIn(1),
+    url: '/#/pages/mall/index',
+    asks: '/app/v3/shopMall/listShopMallCategory',
+    drawn: (page) => top(page).getByTestId('mall-search'),
+  },
+  {
+    name: 'the goods detail',
+    storage: signedIn(1),
+    url: '/#/pages/mall/mallDetail/index?id=7101',
+    asks: '/app/v3/shopMall/productDetail/7101',
+    act: async (page) => {
+      await tapIfDrawn(page, 'detail-buy')
+    },
+    drawn: (page) => top(page).getByTestId('detail-back'),
+  },
+  {
+    name: 'a ticket\'s detail',
+    storage: signedIn(1),
+    url: '/#/pages/mall/mallDetail/index?id=7113',
+    asks: '/app/v3/shopMall/productDetail/7113',
+    act: async (page) => {
+      await tapIfDrawn(page, 'detail-buy')
+    },
+    drawn: (page) => top(page).getByTestId('detail-back'),
+  },
+  {
+    name: 'the goods checkout',
+    storage: signedIn(1),
+    url: '/#/pages/mallOrders/index?id=7101&mallProductSpecId=71011&value=2',
+    asks: '/app/v3/shopMall/getDefaultReceiveAddress',
+    act: async (page) => {
+      await top(page).getByTestId('agreement-tick').click()
+      await top(page).getByTestId('checkout-submit').click()
+    },
+    drawn: (page) => top(page).getByTestId('checkout-submit'),
+  },
+  {
+    name: 'the ticket checkout',
+    storage: signedIn(1),
+    url: '/#/pages/mallOrdersTicket/index?id=7113&mallProductTimeId=7113B&mallProductSpecId=7113B1&value=1',
+    // the refund rule and the figures follow the product, which a broken reply may never bring
+    asks: '/app/v3/shopMall/productDetail/7113',
+    act: async (page) => {
+      await top(page).getByTestId('ticket-spectators-open').click()
+    },
+    drawn: (page) => top(page).getByTestId('checkout-submit'),
+  },
+  {
+    name: 'the goods pay result',
+    storage: signedIn(1),
+    url: '/#/pages/plainText/index?name=payResult&title=%E6%94%AF%E4%BB%98%E7%BB%93%E6%9E%9C&id=9004',
+    // a paid order: an unpaid one is asked after for as long as the screen is open
+    asks: '/app/v3/my/order/orderDetail/9004',
+    drawn: (page) => top(page).getByTestId('pay-result'),
+  },
+  {
+    name: 'the ticket pay result',
+    storage: signedIn(1),
+    url: '/#/pages/plainText/index?name=payResultTicket&title=%E6%94%AF%E4%BB%98%E7%BB%93%E6%9E%9C&id=9007',
+    asks: '/app/v3/ticketMall/getTicketOrderStatus/9007',
+    drawn: (page) => top(page).getByTestId('pay-result'),
+  },
+  {
+    name: 'the address list',
+    storage: signedIn(1),
+    url: '/#/pages/user/userAddress/index',
+    asks: '/app/v3/shopMall/listMemberReceiveAddress',
+    drawn: (page) => top(page).locator('.custom-nav__title'),
+  },
+  {
+    name: 'the address form opened by its id',
+    storage: signedIn(1),
+    url: '/#/pages/user/userAddress/userAddressAdd/index?receiveAddressId=8101',
+    asks: '/app/v3/shopMall/listMemberReceiveAddress',
+    act: async (page) => {
+      await top(page).getByTestId('address-county').click()
+    },
+    drawn: (page) => top(page).getByTestId('address-recipient'),
+  },
+  {
+    name: 'the spectator list',
+    storage: signedIn(1),
+    url: '/#/pages/user/userSpectator/index',
+    asks: '/app/v3/ticketMall/page',
+    drawn: (page) => top(page).locator('.custom-nav__title'),
+  },
+  {
+    name: 'the spectator form opened by its id',
+    storage: signedIn(1),
+    url: '/#/pages/user/userSpectator/userSpectatorAdd/index?audienceId=8201',
+    asks: '/app/v3/ticketMall/8201',
+    drawn: (page) => top(page).locator('.custom-nav__title'),
+  },
+  {
+    name: 'the enlistee list',
+    storage: signedIn(1),
+    url: '/#/pages/mall/mallEnlistee/index',
+    asks: '/app/v3/shopMall/listSubmissionByMemberId',
+    drawn: (page) => top(page).locator('.custom-nav__title'),
+  },
+  {
+    name: 'the enlistee form opened by its id',
+    storage: signedIn(1),
+    url: '/#/pages/mall/mallEnlistee/mallEnlisteeAdd/index?submissionId=8301',
+    asks: '/app/v3/shopMall/listSubmissionByMemberId',
+    drawn: (page) => top(page).getByTestId('enlistee-birthday'),
   },
 ]
 
