@@ -51,11 +51,50 @@ export function useRowWindow(opts: RowWindowOptions) {
   const version = ref(0)
   const range: Ref<RowRange> = shallowRef({ from: 0, to: 0 })
 
+  // Heights by index and their running sums are kept between changes: a
+  // measured row changes its own entry, and the sums are added up again only
+  // from there, without a look-up of each row's key; keys are looked up for
+  // rows that are new at their index (a page landed, a new page 1).
+  let sizes = new Float64Array(0)
+  let sums = new Float64Array(1)
+  /** sizes[i] holds for i < filled */
+  let filled = 0
+  /** sums[i] holds for i <= summed */
+  let summed = 0
+  let lastEstimate = NaN
+
   const offsets = computed(() => {
     void version.value
+    const n = opts.count()
     const est = opts.estimate()
-    return rowOffsets(opts.count(), (i) => heights.get(opts.keyOf(i)) ?? est)
+    if (est !== lastEstimate) {
+      lastEstimate = est
+      filled = 0
+    }
+    if (sizes.length < n) {
+      const cap = Math.max(n, sizes.length * 2)
+      const grownSizes = new Float64Array(cap)
+      grownSizes.set(sizes.subarray(0, filled))
+      sizes = grownSizes
+      const grownSums = new Float64Array(cap + 1)
+      grownSums.set(sums.subarray(0, summed + 1))
+      sums = grownSums
+    }
+    for (let i = filled; i < n; i++) sizes[i] = heights.get(opts.keyOf(i)) ?? est
+    summed = Math.min(summed, filled, n)
+    filled = n
+    for (let i = summed; i < n; i++) sums[i + 1] = sums[i] + sizes[i]
+    summed = n
+    // a copy: the window's spacers follow a new value
+    return sums.slice(0, n + 1)
   })
+
+  /** Rows from this index on may be other rows than before (a page landed, a new page 1). */
+  function rowsChanged(from = 0): void {
+    if (from >= filled) return
+    filled = Math.max(0, from)
+    version.value++
+  }
 
   const active = computed(() => opts.enabled())
   const from = computed(() => (active.value ? Math.min(range.value.from, opts.count()) : 0))
@@ -78,14 +117,17 @@ export function useRowWindow(opts: RowWindowOptions) {
     const key = opts.keyOf(index)
     if (heights.get(key) === height) return
     heights.set(key, height)
+    if (index < filled) sizes[index] = height
+    if (index < summed) summed = index
     version.value++
   }
 
   function forget(): void {
     heights.clear()
     range.value = { from: 0, to: 0 }
+    filled = 0
     version.value++
   }
 
-  return { from, to, before, after, active, show, measured, forget }
+  return { from, to, before, after, active, show, measured, forget, rowsChanged }
 }
