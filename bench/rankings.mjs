@@ -1,7 +1,9 @@
 // Long lists of the rankings and the search: the fans' overall ranking of
 // 2,000 rows against one of 200, and the search's two-column post tiles,
 // 1,000 against 200, each scrolled to its end in the built app (mock backend
-// mounted) at 390×844 with the CPU throttled 4×. Budget: the long list keeps
+// mounted) at 390×844 with the CPU throttled 4×. The short list is scrolled
+// through as many times as it is shorter, so that both runs draw as many rows
+// and leave as much compiled code behind. Budget: the long list keeps
 // within 1.15× the elements of the short one, its JS heap grows by no more
 // than the extra rows' own data plus 15 %, and no task while scrolling takes
 // over 50 ms.
@@ -61,7 +63,7 @@ const LISTS = {
 const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim()
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu'] })
 
-async function measure(list, size) {
+async function measure(list, size, passes) {
   await control('reset')
   await control('set', { key: list.setting, value: size })
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
@@ -88,20 +90,28 @@ async function measure(list, size) {
   }
   const started = Date.now()
   // a finger-fast scroll, a step each frame, until the list has ended and stands still
-  const from = await page.evaluate(async () => {
+  const from = await page.evaluate(async (passes) => {
     const s = document.querySelector('.screen:not(.screen--hidden) .paged-list__scroller')
+    const frame = () => new Promise((r) => requestAnimationFrame(r))
     const t0 = performance.now()
-    let still = 0
-    for (let frame = 0; frame < 60000; frame++) {
-      const before = s.scrollTop
-      s.scrollTop = before + 120
-      await new Promise((r) => requestAnimationFrame(r))
-      const state = s.querySelector('.paged-list__footer')?.getAttribute('data-state')
-      still = s.scrollTop === before ? still + 1 : 0
-      if ((state === 'done' || state === 'ready') && still > 30) break
+    for (let pass = 0; pass < passes; pass++) {
+      // back at the top for the next pass, its rows drawn again
+      if (pass) {
+        s.scrollTop = 0
+        for (let i = 0; i < 10; i++) await frame()
+      }
+      let still = 0
+      for (let f = 0; f < 60000; f++) {
+        const before = s.scrollTop
+        s.scrollTop = before + 120
+        await frame()
+        const state = s.querySelector('.paged-list__footer')?.getAttribute('data-state')
+        still = s.scrollTop === before ? still + 1 : 0
+        if ((state === 'done' || state === 'ready') && still > 30) break
+      }
     }
     return t0
-  })
+  }, passes)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   if (process.env.PROFILE) {
     const { profile } = await cdp.send('Profiler.stop')
@@ -130,8 +140,8 @@ let failed = false
 console.log(`CPU throttled ${THROTTLE}× while scrolling; budget: elements ≤ ${BUDGET.elements}× the short list, heap growth ≤ extra data × ${1 + BUDGET.heapSlack}, no task over ${BUDGET.longTaskMs} ms`)
 for (const [name, list] of Object.entries(LISTS).filter(([n]) => !process.env.ONLY || n === process.env.ONLY)) {
   const [small, large] = list.sizes
-  const short = await measure(list, small)
-  const long = await measure(list, large)
+  const short = await measure(list, small, Math.round(large / small))
+  const long = await measure(list, large, 1)
   await control('set', { key: list.setting, value: small })
   const shortRows = await list.rows()
   await control('set', { key: list.setting, value: large })
