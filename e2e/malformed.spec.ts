@@ -305,6 +305,20 @@ const SCREENS: ScreenRow[] = [
     asks: '/app/v3/shopMall/listSubmissionByMemberId',
     drawn: (page) => top(page).getByTestId('enlistee-birthday'),
   },
+  {
+    name: 'the Lumeo card',
+    storage: signedIn(1),
+    url: '/#/pages/user/userCard/userCardDetail/index?cardId=lc-2001',
+    asks: '/app/v3/starCompanion/detail/lc-2001',
+    drawn: (page) => top(page).getByTestId('lumeo-back'),
+  },
+  {
+    name: 'the Lumeo card wear list',
+    storage: signedIn(1),
+    url: '/#/pages/user/userCard/index',
+    asks: '/app/v3/starCompanion/listMemberCard',
+    drawn: (page) => top(page).getByTestId('wear-cancel'),
+  },
 ]
 
 const FAULTS: [name: string, fault: Record<string, unknown>][] = [

@@ -24,11 +24,12 @@ import { registerPlan } from './plan.ts'
 import { registerMe } from './me.ts'
 import { registerActivity } from './activity.ts'
 import { registerOrders } from './orders.ts'
+import { registerLumeo } from './lumeo.ts'
 
 const modules: ((b: MockBackend) => void)[] = [
   registerCatalogue, registerApp, registerAccount, registerPosts, registerHome, registerStorage, registerProvider, registerWallet,
   registerChats, registerSearch, registerTopics, registerRankings, registerPublish, registerMember, registerSite, registerInfo, registerPets, registerCards,
-  registerMall, registerPlan, registerMe, registerActivity, registerOrders,
+  registerMall, registerPlan, registerMe, registerActivity, registerOrders, registerLumeo,
 ]
 
 export function registerAll(b: MockBackend): void {

@@ -47,6 +47,7 @@ export * from './memberHomes.ts'
 export * from './pets.ts'
 export * from './me.ts'
 export * from './orders.ts'
+export * from './lumeo.ts'
 
 export type World = IdState & MembersState & PlanetsState & PostsState & LedgerState & WalletState & ChatsState & TopicsState & RankingsState & SearchState & MallState & CardsState & MemberHomesState & PetsState & MeState & OrdersState
 
