@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_FEED_AD_STANDIN?: string
   /** https host of the object storage the app's fonts and uploads live on */
   readonly VITE_OSS_HOST?: string
+  /** the draw result's full-screen picture (object storage) */
+  readonly VITE_DRAW_RESULT_BACKGROUND?: string
   /** the object-storage bucket that post pictures and videos go to */
   readonly VITE_OSS_BUCKET?: string
   /** WeChat Pay's application id and merchant id */

@@ -25,6 +25,9 @@ export const SiteUrl: string = env.VITE_SITE_URL || origin + '/site'
 export const ObsEndPoint: string = trimSlash(env.VITE_OSS_HOST || origin + '/mock/obs')
 export const ObsBucket: string = env.VITE_OSS_BUCKET || 'orvane-posts'
 
+/** The draw result's full-screen picture on the object storage; empty draws our own. */
+export const DrawResultBackground: string = env.VITE_DRAW_RESULT_BACKGROUND || ''
+
 /** WeChat Pay's application and merchant ids: public values every payment request names. */
 export const WechatAppId: string = env.VITE_WECHAT_APP_ID || ''
 export const WechatMerchantId: string = env.VITE_WECHAT_MCH_ID || ''
