@@ -14,6 +14,8 @@ interface ScreenRow {
   url: string
   /** a request the screen makes: the journey waits until it has been answered */
   asks: string
+  /** the replies that are broken: every API reply when absent */
+  faultPath?: string
   /** what the member does once the screen is open (fill and send a form) */
   act?: (page: Page) => Promise<void>
   /** what stays on screen whatever the replies */
@@ -319,6 +321,26 @@ const SCREENS: ScreenRow[] = [
     asks: '/app/v3/starCompanion/listMemberCard',
     drawn: (page) => top(page).getByTestId('wear-cancel'),
   },
+  {
+    name: 'the draw page',
+    storage: signedIn(1),
+    url: '/#/pages/drawCards/index?starCardSeriesId=9001',
+    asks: '/app/v3/starcard/detail/9001',
+    drawn: (page) => top(page).getByTestId('draw-bar'),
+  },
+  {
+    name: 'the draw result',
+    storage: signedIn(1),
+    url: '/#/pages/drawCards/index?starCardSeriesId=9001',
+    asks: '/app/v3/mall/buyStarCard',
+    faultPath: '/app/v3/mall/buyStarCard',
+    act: async (page) => {
+      await expect(top(page).getByTestId('draw-10')).toBeEnabled()
+      await top(page).getByTestId('draw-10').click()
+    },
+    // the cards of a reply in a wrong shape may still turn; no reply leaves it without its way back
+    drawn: (page) => top(page).getByTestId('flip-back').or(top(page).getByTestId('flip-skip')),
+  },
 ]
 
 const FAULTS: [name: string, fault: Record<string, unknown>][] = [
@@ -369,7 +391,7 @@ for (const row of SCREENS) {
       })
       const settled = trackRequests(page)
       if (row.storage) await seedStorage(page, row.storage)
-      await mock.fault({ path: '/app/', ...fault })
+      await mock.fault({ path: row.faultPath ?? '/app/', ...fault })
       await page.goto(row.url)
       if (row.act) {
         await expect(top(page)).toBeVisible()
