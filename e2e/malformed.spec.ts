@@ -341,6 +341,13 @@ const SCREENS: ScreenRow[] = [
     // the cards of a reply in a wrong shape may still turn; no reply leaves it without its way back
     drawn: (page) => top(page).getByTestId('flip-back').or(top(page).getByTestId('flip-skip')),
   },
+  {
+    name: 'the logistics',
+    storage: signedIn(1),
+    url: '/#/pages/mall/mallLogistics/index?id=9006',
+    asks: '/app/v3/my/order/getOrderExpress/9006',
+    drawn: (page) => top(page).getByTestId('logistics-address'),
+  },
 ]
 
 const FAULTS: [name: string, fault: Record<string, unknown>][] = [
