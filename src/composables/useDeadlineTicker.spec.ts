@@ -42,6 +42,18 @@ describe('deadline ticker', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('should tick until stopped without a deadline, the first text a second after a start that waits', () => {
+    const t = useDeadlineTicker()
+    t.start(Infinity, () => String(Date.now() % 100_000), { waitFirst: true })
+    expect(t.text.value).toBe('')
+    vi.advanceTimersByTime(1000)
+    expect(t.text.value).toBe(String(Date.now() % 100_000))
+    vi.advanceTimersByTime(3_600_000)
+    expect(t.running()).toBe(true)
+    t.stop()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('should keep one timer when started again, and none after stop or when its owner goes', () => {
     const scope = effectScope()
     const t = scope.run(() => useDeadlineTicker())!

@@ -2,7 +2,7 @@
 // clock, so a slowed or skipped tick never leaves the text behind. One timer
 // at most: starting again replaces it, and it stops at the deadline, on
 // stop() and when its owner goes away. A deadline that names no time shows
-// nothing and keeps no timer.
+// nothing and keeps no timer; Infinity ticks until stopped (a clock).
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 
 /** The text for the time left in ms; called with 0 or less once the deadline has passed. */
@@ -17,9 +17,10 @@ export function useDeadlineTicker() {
     timer = null
   }
 
-  function start(deadline: number, format: LeftText): void {
+  /** `waitFirst`: the first text comes with the first tick, a second from now, not at once. */
+  function start(deadline: number, format: LeftText, { waitFirst = false }: { waitFirst?: boolean } = {}): void {
     stop()
-    if (!Number.isFinite(deadline)) {
+    if (Number.isNaN(deadline) || deadline === -Infinity) {
       text.value = ''
       return
     }
@@ -30,7 +31,7 @@ export function useDeadlineTicker() {
       stop()
       return false
     }
-    if (tick()) timer = setInterval(tick, 1000)
+    if (waitFirst ? deadline > Date.now() : tick()) timer = setInterval(tick, 1000)
   }
 
   if (getCurrentScope()) onScopeDispose(stop)
