@@ -348,6 +348,13 @@ const SCREENS: ScreenRow[] = [
     asks: '/app/v3/my/order/getOrderExpress/9006',
     drawn: (page) => top(page).getByTestId('logistics-address'),
   },
+  {
+    name: 'the e-ticket',
+    storage: signedIn(1),
+    url: '/#/pages/user/userOrder/userOrderTicketDetail/index?id=9009',
+    asks: '/app/v3/ticketMall/getOrderTicketDetail/9009',
+    drawn: (page) => top(page).getByTestId('nav-back'),
+  },
 ]
 
 const FAULTS: [name: string, fault: Record<string, unknown>][] = [
