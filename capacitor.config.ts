@@ -1,0 +1,26 @@
+import type { CapacitorConfig } from '@capacitor/cli'
+
+// A dev build may load the app from a running dev server (which serves the
+// mock backend too): CAP_SERVER_URL=http://<this machine>:5173 npx cap sync.
+// Release builds never carry it; their server addresses are build settings.
+const devServer = process.env.CAP_SERVER_URL?.trim()
+
+const config: CapacitorConfig = {
+  appId: 'app.orvane',
+  appName: 'Orvane',
+  webDir: 'dist',
+  ...(devServer ? { server: { url: devServer, cleartext: devServer.startsWith('http:') } } : {}),
+  plugins: {
+    // the launch screen stays up until the first screen has been drawn
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#F8F8F8', showSpinner: false },
+    // the app draws under the status bar and its custom bars leave room for it
+    StatusBar: { overlaysWebView: true, style: 'LIGHT', backgroundColor: '#00000000' },
+    // the web view keeps its size under the keyboard; screens lift their bars by its height
+    Keyboard: { resize: 'none' },
+    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+  },
+  android: { adjustMarginsForEdgeToEdge: 'disable' },
+  ios: { contentInset: 'never' },
+}
+
+export default config
