@@ -12,15 +12,19 @@
 // decides every reward from the task's own report, so the video never claims
 // one. In a browser a full-screen stand-in is "watched" to the end or closed
 // early by the member, and tests can make its load fail. Inside the shell
-// the shell's ad plugin plays it; a shell without one fails every load.
-import { isNativePlatform, nativePlugin } from './native'
+// the shell's ad plugins play the video and draw the feed ad; a shell without
+// them fails every load, and the feed band then draws nothing.
+import { isNativePlatform, shellPlugin, type FeedAdPlugin, type RewardedVideoPlugin } from './native'
+
+export type { FeedAdPlugin, RewardedVideoPlugin }
 
 export interface FeedAdRequest {
   slotId: string
   height: number
 }
 
-export type FeedAd = { kind: 'stand-in'; label: string } | { kind: 'none' }
+/** 'stand-in': the browser's band; 'shell': the shell drew its ad over the band */
+export type FeedAd = { kind: 'stand-in' | 'shell'; label: string } | { kind: 'none' }
 
 export interface RewardedVideoRequest {
   slotId: string
@@ -120,17 +124,17 @@ export const webAds: AdsSide = {
   createRewardedVideo: standInVideo,
 }
 
-/** The shell's rewarded-video plugin. */
-export interface RewardedVideoPlugin {
-  load(o: { adpid: string; urlCallback: { userId: string; extra: string } }): Promise<unknown>
-  show(): Promise<{ isEnded?: boolean }>
-  destroy(): Promise<unknown>
-}
-
-export function createNativeAds(plugin: RewardedVideoPlugin = nativePlugin<RewardedVideoPlugin>('RewardedVideoAd')): AdsSide {
+export function createNativeAds(
+  plugin: RewardedVideoPlugin = shellPlugin('RewardedVideoAd'),
+  feed: FeedAdPlugin = shellPlugin('FeedAd'),
+): AdsSide {
   return {
-    // the feed keeps the band of the web side until the shell has a feed plugin
-    loadFeedAd: webAds.loadFeedAd,
+    // the shell draws a filled ad over the band; a failed load leaves none
+    async loadFeedAd(req) {
+      if (!req.slotId) return { kind: 'none' }
+      const r = await feed.load({ adpid: req.slotId, height: req.height })
+      return r?.filled === true ? { kind: 'shell', label: '广告' } : { kind: 'none' }
+    },
     createRewardedVideo(req) {
       return {
         async load() {

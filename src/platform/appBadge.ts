@@ -1,11 +1,6 @@
 // The number on the app's icon. Native: the shell's badge plugin; web: the
 // Badging API where the browser has it. Each answers whether it took effect.
-import { isNativePlatform, nativePlugin } from './native'
-
-interface BadgePlugin {
-  set(options: { count: number }): Promise<void>
-  clear(): Promise<void>
-}
+import { isNativePlatform, shellPlugin } from './native'
 
 interface BadgingNavigator {
   setAppBadge?: (count?: number) => Promise<void>
@@ -20,7 +15,7 @@ export const appBadge = {
     appBadge.last = count
     try {
       if (isNativePlatform()) {
-        const plugin = nativePlugin<BadgePlugin>('Badge')
+        const plugin = shellPlugin('Badge')
         await (count > 0 ? plugin.set({ count }) : plugin.clear())
         return true
       }

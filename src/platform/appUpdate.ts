@@ -6,7 +6,9 @@
 import { updateHosts } from '@/app/serverConfig'
 import { NETWORK_TIMEOUT } from '@/app/routes'
 import { APP_VERSION } from './system'
-import { isNativePlatform, nativePlugin } from './native'
+import type { AppLauncherPlugin } from '@capacitor/app-launcher'
+import type { AppPlugin } from '@capacitor/app'
+import { isNativePlatform, nativePlugin, shellPlugin } from './native'
 
 export interface UpdateDownload {
   statusCode: number
@@ -49,19 +51,17 @@ interface UpdateSide {
   version(): Promise<string>
 }
 
-interface UpdatePlugin {
-  download(o: { url: string; timeout: number }): Promise<{ statusCode: number; path?: string }>
-  install(o: { path: string; force: boolean }): Promise<void>
-  restart(): Promise<void>
-  getVersion(): Promise<{ version: string }>
-}
-
-interface LauncherPlugin {
-  openUrl(o: { url: string }): Promise<{ completed: boolean }>
+// the resources' version when the shell cannot say: the installed app's own
+async function shellAppVersion(): Promise<string> {
+  try {
+    return (await nativePlugin<AppPlugin>('App').getInfo()).version || APP_VERSION
+  } catch {
+    return APP_VERSION
+  }
 }
 
 function nativeSide(): UpdateSide {
-  const plugin = nativePlugin<UpdatePlugin>('AppUpdate')
+  const plugin = shellPlugin('AppUpdate')
   return {
     async download(url, timeout) {
       const r = await plugin.download({ url, timeout })
@@ -69,12 +69,12 @@ function nativeSide(): UpdateSide {
     },
     install: (path) => plugin.install({ path, force: false }),
     restart: () => void plugin.restart(),
-    openUrl: async (url) => (await nativePlugin<LauncherPlugin>('AppLauncher').openUrl({ url })).completed,
+    openUrl: async (url) => (await nativePlugin<AppLauncherPlugin>('AppLauncher').openUrl({ url })).completed,
     version: async () => {
       try {
-        return (await plugin.getVersion()).version || APP_VERSION
+        return (await plugin.getVersion()).version || (await shellAppVersion())
       } catch {
-        return APP_VERSION
+        return shellAppVersion()
       }
     },
   }

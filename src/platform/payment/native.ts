@@ -1,31 +1,9 @@
-// The shell's payment plugins. Capacitor has no official plugin for WeChat
-// Pay, Alipay or the App Store, so the shell registers two of its own:
-//   Payment   getProviders() → { providers: ('wechat' | 'alipay')[] }
-//             requestPayment({ provider, orderInfo }) → { outcome: 'success' | 'fail' | 'cancel' }
-//   AppleIap  isAvailable() → { available }
-//             requestProducts({ productIds }) → { products }
-//             purchase({ productid, manualFinishTransaction, quantity }) → { transaction }
-//             restoreCompletedTransactions({ manualFinishTransaction, username }) → { transactions }
-//             finishTransaction({ transactionIdentifier }) → {}
-// Until the shell has them every call is refused, which reaches the screens
-// as a failed query or a failed payment.
-import { nativePlugin } from '../native'
-import type {
-  IapChannel, IapOrder, IapProduct, IapTransaction, PayOrder, PayOutcome, PaymentError, PaymentProvider, PaymentSide,
-} from './types'
-
-interface PaymentPlugin {
-  getProviders(): Promise<{ providers?: unknown }>
-  requestPayment(o: PayOrder): Promise<{ outcome?: unknown }>
-}
-
-interface AppleIapPlugin {
-  isAvailable(): Promise<{ available?: boolean }>
-  requestProducts(o: { productIds: string[] }): Promise<{ products?: IapProduct[] }>
-  purchase(o: IapOrder): Promise<{ transaction: IapTransaction }>
-  restoreCompletedTransactions(o: { manualFinishTransaction: boolean; username: string }): Promise<{ transactions?: IapTransaction[] }>
-  finishTransaction(o: { transactionIdentifier: string }): Promise<unknown>
-}
+// The shell's payment plugins `Payment` (WeChat Pay, Alipay) and `AppleIap`
+// (their contract is in ../native). Until the shell has them every call is
+// refused as unavailable, which reaches the screens as a failed query or a
+// failed payment.
+import { shellPlugin } from '../native'
+import type { IapChannel, PayOutcome, PaymentError, PaymentProvider, PaymentSide } from './types'
 
 const OUTCOMES: readonly unknown[] = ['success', 'fail', 'cancel']
 
@@ -38,8 +16,8 @@ function asPaymentError(e: unknown, what: string): PaymentError {
 }
 
 export function createNativePayment(): PaymentSide {
-  const payment = nativePlugin<PaymentPlugin>('Payment')
-  const iap = nativePlugin<AppleIapPlugin>('AppleIap')
+  const payment = shellPlugin('Payment')
+  const iap = shellPlugin('AppleIap')
 
   const channel: IapChannel = {
     id: 'apple',

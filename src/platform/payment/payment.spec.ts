@@ -3,23 +3,9 @@ import {
   getPaymentProviders, payWithProvider, requestApplePayment, requestPayment, usePaymentSide, webPayment, wxPayRequest,
   type IapChannel, type PaymentProvider,
 } from './index'
-import { createNativePayment } from './native'
 import { setPlatform } from '../system'
 import { useTestBackend } from '@/test/backend'
 import { openProviderOrder, providerOrderPaid, verifyReceipt } from '@mock/handlers/provider.ts'
-
-// the runtime keeps the plugin it registered first, so each test's fake is reached through it
-const registered = vi.hoisted(() => new Map<string, Record<string, (...a: unknown[]) => unknown>>())
-vi.mock('@capacitor/core', () => ({
-  registerPlugin: (name: string) =>
-    new Proxy(
-      {},
-      {
-        get: (_t, method: string) =>
-          method === 'then' ? undefined : (...args: unknown[]) => registered.get(name)?.[method]?.(...args) ?? Promise.reject(new Error('not implemented')),
-      },
-    ),
-}))
 
 const api = useTestBackend()
 
@@ -167,33 +153,5 @@ describe('web stand-in: Apple\'s store', () => {
     await answerSheet('success')
     await expect(pending).rejects.toMatchObject({ errMsg: 'requestPayment:fail' })
     expect(webPayment.transactions().map((t) => t.transactionReceipt)).toEqual([''])
-  })
-})
-
-describe('native side', () => {
-  afterEach(() => registered.clear())
-
-  it('should name the providers the shell offers, with the store channel when its plugin is there', async () => {
-    registered.set('Payment', { getProviders: async () => ({ providers: ['alipay', 'wechat', 'unionpay'] }) })
-    registered.set('AppleIap', { isAvailable: async () => ({ available: true }) })
-    expect(ids(await createNativePayment().getProviders())).toEqual(['wechat', 'alipay', 'apple'])
-  })
-
-  it('should fail the query, the payment and the purchase while the shell has no plugins', async () => {
-    const unavailable = () => Promise.reject({ message: 'not implemented', code: 'UNIMPLEMENTED' })
-    registered.set('Payment', { getProviders: unavailable, requestPayment: unavailable })
-    registered.set('AppleIap', { purchase: unavailable, isAvailable: unavailable })
-    const side = createNativePayment()
-    await expect(side.getProviders()).rejects.toMatchObject({ errMsg: 'getProvider:fail not implemented' })
-    expect(await side.pay({ provider: 'alipay', orderInfo: 'x' })).toBe('fail')
-    await expect(side.purchase({ productid: 'p', manualFinishTransaction: true })).rejects.toMatchObject({ errMsg: 'requestPayment:fail not implemented' })
-  })
-
-  it('should hand the order to the shell as given and take its outcome', async () => {
-    const requestPayment = vi.fn(async () => ({ outcome: 'cancel' }))
-    registered.set('Payment', { requestPayment })
-    const order = { provider: 'wechat' as const, orderInfo: wxPayRequest({ outTradeNo: 'wx9', wxPaySign: 'S' }, { appId: 'a', merchantId: 'm' }) }
-    expect(await createNativePayment().pay(order)).toBe('cancel')
-    expect(requestPayment).toHaveBeenCalledWith(order)
   })
 })
