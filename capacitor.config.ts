@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli'
+import type { KeyboardResize } from '@capacitor/keyboard'
 
 // A dev build may load the app from a running dev server (which serves the
 // mock backend too): CAP_SERVER_URL=http://<this machine>:5173 npx cap sync.
@@ -16,7 +17,7 @@ const config: CapacitorConfig = {
     // the app draws under the status bar and its custom bars leave room for it
     StatusBar: { overlaysWebView: true, style: 'LIGHT', backgroundColor: '#00000000' },
     // the web view keeps its size under the keyboard; screens lift their bars by its height
-    Keyboard: { resize: 'none' },
+    Keyboard: { resize: 'none' as KeyboardResize },
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
   android: { adjustMarginsForEdgeToEdge: 'disable' },

@@ -1,7 +1,8 @@
 // Keyboard height changes, in px (0 when the keyboard has gone). Native: the
-// shell's keyboard plugin reports them through `reportKeyboardHeight`; web:
-// the visual viewport shrinks while an on-screen keyboard is up.
-import { nativePlatform, nativePlugin } from './native'
+// shell's keyboard plugin reports them (the web view keeps its size under the
+// keyboard); web: the visual viewport shrinks while an on-screen keyboard is up.
+import type { KeyboardPlugin } from '@capacitor/keyboard'
+import { isNativePlatform, nativePlatform, nativePlugin } from './native'
 
 type HeightListener = (height: number) => void
 
@@ -33,7 +34,7 @@ export function keyboardHeight(): number {
 /** Listens until the returned function is called. */
 export function onKeyboardHeightChange(fn: HeightListener): () => void {
   listeners.add(fn)
-  if (!webWatch) webWatch = watchViewport()
+  if (!webWatch && !isNativePlatform()) webWatch = watchViewport()
   return () => {
     listeners.delete(fn)
     if (!listeners.size && webWatch) {
@@ -47,14 +48,19 @@ export function onKeyboardHeightChange(fn: HeightListener): () => void {
 export function hideKeyboard(): void {
   const el = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null
   if (el && typeof el.blur === 'function' && el !== document.body) el.blur()
+  // a keyboard a native view raised has no field here to blur
+  if (isNativePlatform()) nativePlugin<KeyboardPlugin>('Keyboard').hide().catch(() => {})
+}
+
+/** The shell's keyboard reports its height as it rises and falls. */
+export async function startNativeKeyboard(): Promise<void> {
+  const plugin = nativePlugin<KeyboardPlugin>('Keyboard')
+  await plugin.addListener('keyboardWillShow', (info) => reportKeyboardHeight(info.keyboardHeight))
+  await plugin.addListener('keyboardWillHide', () => reportKeyboardHeight(0))
 }
 
 export function resetKeyboard(): void {
   last = 0
-}
-
-interface KeyboardPlugin {
-  setAccessoryBarVisible(o: { isVisible: boolean }): Promise<void>
 }
 
 /**

@@ -1,10 +1,7 @@
 // Locks the screen to portrait. Native: the shell's orientation plugin; web:
 // the Screen Orientation API, which most browsers refuse outside full screen.
+import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation'
 import { isNativePlatform, nativePlugin } from './native'
-
-interface OrientationPlugin {
-  lock(options: { orientation: 'portrait-primary' }): Promise<void>
-}
 
 interface LockableOrientation {
   lock?: (o: string) => Promise<void>
@@ -14,7 +11,7 @@ export const orientation = {
   async lockPortrait(): Promise<boolean> {
     try {
       if (isNativePlatform()) {
-        await nativePlugin<OrientationPlugin>('ScreenOrientation').lock({ orientation: 'portrait-primary' })
+        await nativePlugin<ScreenOrientationPlugin>('ScreenOrientation').lock({ orientation: 'portrait-primary' })
         return true
       }
       const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as LockableOrientation | undefined

@@ -1,8 +1,12 @@
 // Social sharing to WeChat (chat or Moments), QQ and Weibo. The web side has
 // no such apps: it shows the member what would be shared and lets them say
 // whether it went out, and keeps a log that tests read. It never reports a
-// share that nobody confirmed.
+// share that nobody confirmed. In the shell the social SDKs share through the
+// shell's plugin; a shell without it offers the system's share sheet, where
+// the member picks the app.
+import type { SharePlugin } from '@capacitor/share'
 import { modal } from './feedback'
+import { isNativePlatform, nativePlugin, shellPlugin, ShellUnavailable, type SocialSharePlugin } from './native'
 
 export type ShareProvider = 'weixin' | 'qq' | 'sinaweibo'
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline' | ''
@@ -43,12 +47,41 @@ export const webShare: ShareSide = {
   },
 }
 
-let side: ShareSide = webShare
+const OUTCOMES: readonly unknown[] = ['success', 'fail', 'cancel']
 
-export function useShareSide(next: ShareSide): void {
+// the system sheet reports a closed sheet as a failure whose message says so
+const closedSheet = (e: unknown): boolean => /cancel/i.test(e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e))
+
+export function createNativeShare(
+  social: SocialSharePlugin = shellPlugin('SocialShare'),
+  system: SharePlugin = nativePlugin<SharePlugin>('Share'),
+): ShareSide {
+  return {
+    async share(req) {
+      try {
+        const r = await social.share({ ...req })
+        return OUTCOMES.includes(r?.outcome) ? (r.outcome as ShareOutcome) : 'fail'
+      } catch (e) {
+        if (!(e instanceof ShellUnavailable)) return 'fail'
+      }
+      try {
+        // a text share carries its text alone; a link card its title, summary and address
+        await system.share(req.type === 1 ? { text: req.summary || req.title } : { title: req.title, text: req.summary, url: req.href || undefined })
+        return 'success'
+      } catch (e) {
+        return closedSheet(e) ? 'cancel' : 'fail'
+      }
+    },
+  }
+}
+
+let side: ShareSide | null = null
+
+export function useShareSide(next: ShareSide | null): void {
   side = next
 }
 
 export function socialShare(req: SocialShare): Promise<ShareOutcome> {
+  side ??= isNativePlatform() ? createNativeShare() : webShare
   return side.share(req).catch((): ShareOutcome => 'fail')
 }

@@ -1,6 +1,10 @@
 // System information. The dev build may switch the platform so both
 // behaviours can be tried in a browser (?platform=ios, persisted).
 import { getStorage } from './storage'
+import type { AppPlugin } from '@capacitor/app'
+import type { AppLauncherPlugin } from '@capacitor/app-launcher'
+import type { DevicePlugin } from '@capacitor/device'
+import type { StatusBarPlugin, Style } from '@capacitor/status-bar'
 import { isNativePlatform, nativePlatform, nativePlugin } from './native'
 
 export type Platform = 'android' | 'ios' | 'other'
@@ -39,6 +43,8 @@ function detectPlatform(): Platform {
 }
 
 let insets: { top: number; bottom: number } | null = null
+// what the shell reports of itself (the Android web view reads no safe area under an overlaid bar)
+const shell = { statusBar: 0 }
 
 // env(safe-area-inset-*) only resolves on a real property, so measure a probe
 function measureInsets(): { top: number; bottom: number } {
@@ -49,7 +55,7 @@ function measureInsets(): { top: number; bottom: number } {
     'position:fixed;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)'
   document.body.appendChild(probe)
   const cs = getComputedStyle(probe)
-  insets = { top: parseFloat(cs.paddingTop) || 0, bottom: parseFloat(cs.paddingBottom) || 0 }
+  insets = { top: Math.max(parseFloat(cs.paddingTop) || 0, shell.statusBar), bottom: parseFloat(cs.paddingBottom) || 0 }
   probe.remove()
   return insets
 }
@@ -81,10 +87,6 @@ export function getSystemInfo(): SystemInfo {
   }
 }
 
-interface DeviceInfoPlugin {
-  getInfo(): Promise<{ manufacturer?: string }>
-}
-
 let brandOverride: string | null = null
 
 /** Tests stand in for a phone of another make. */
@@ -97,10 +99,26 @@ export async function deviceBrand(): Promise<string> {
   if (brandOverride !== null) return brandOverride
   if (!isNativePlatform()) return ''
   try {
-    return (await nativePlugin<DeviceInfoPlugin>('Device').getInfo()).manufacturer ?? ''
+    return (await nativePlugin<DevicePlugin>('Device').getInfo()).manufacturer ?? ''
   } catch {
     return ''
   }
+}
+
+/**
+ * The shell draws the app under a status bar with dark text, and says how
+ * tall the bar is. A plugin that fails leaves the web view's own measures.
+ */
+export async function startNativeSystem(statusBar: StatusBarPlugin = nativePlugin<StatusBarPlugin>('StatusBar')): Promise<void> {
+  const quiet = <T>(p: Promise<T>) => p.catch(() => null)
+  await Promise.all([
+    quiet(statusBar.setOverlaysWebView({ overlay: true })),
+    // "LIGHT": dark text, for the app's light bars
+    quiet(statusBar.setStyle({ style: 'LIGHT' as Style })),
+  ])
+  const bar = await quiet(statusBar.getInfo())
+  shell.statusBar = Math.max(0, Number(bar?.height) || 0)
+  insets = null
 }
 
 /** Height of a custom navigation bar's row under the status bar, in px: 48 on Android, 44 elsewhere. */
@@ -123,21 +141,18 @@ export function deviceType(): 'android' | 'ios' {
   return detectPlatform() === 'android' ? 'android' : 'ios'
 }
 
-/** Leaves the app (system back on a tab screen). The web side lets the browser leave the page. */
+/**
+ * Leaves the app (system back on a tab screen). The web side lets the browser
+ * leave the page; the shell's app plugin quits (iOS has no quitting: the app stays).
+ */
 export const appExit = {
   count: 0,
   web: (): void => {},
   exit(): void {
     appExit.count++
-    const cap = (globalThis as { Capacitor?: { Plugins?: { App?: { exitApp?: () => void } } } }).Capacitor
-    const exitApp = cap?.Plugins?.App?.exitApp
-    if (exitApp) exitApp()
-    else appExit.web()
+    if (!isNativePlatform()) appExit.web()
+    else if (nativePlatform() === 'android') nativePlugin<AppPlugin>('App').exitApp().catch(() => {})
   },
-}
-
-interface LauncherPlugin {
-  openUrl(o: { url: string }): Promise<{ completed: boolean }>
 }
 
 /** The browser's side of a phone call: a tel: link, which a phone hands to its dialler. */
@@ -158,7 +173,7 @@ export function dial(number: string): void {
     webDialer.open(href)
     return
   }
-  nativePlugin<LauncherPlugin>('AppLauncher')
+  nativePlugin<AppLauncherPlugin>('AppLauncher')
     .openUrl({ url: href })
     .catch(() => {})
 }

@@ -1,10 +1,7 @@
 // Web pages in the in-app browser. Only https addresses open (http too on the
 // local machine during development); the web side opens a new browser tab.
+import type { BrowserPlugin } from '@capacitor/browser'
 import { isNativePlatform, nativePlugin } from './native'
-
-interface BrowserPlugin {
-  open(o: { url: string }): Promise<void>
-}
 
 export function isOpenableUrl(url: string): boolean {
   let u: URL
@@ -40,8 +37,13 @@ export function isUnderBase(address: string, base: string): boolean {
 export async function openInAppBrowser(url: string): Promise<boolean> {
   if (!isOpenableUrl(url)) return false
   if (isNativePlatform()) {
-    await nativePlugin<BrowserPlugin>('Browser').open({ url })
-    return true
+    // callers fire and forget: a browser that fails to open is a page not shown
+    return nativePlugin<BrowserPlugin>('Browser')
+      .open({ url })
+      .then(
+        () => true,
+        () => false,
+      )
   }
   return !!window.open(url, '_blank', 'noopener,noreferrer')
 }
