@@ -114,9 +114,12 @@ describe('the native pickers', () => {
         pickImages: vi.fn(async ({ limit }: { limit: number }) => ({
           photos: Array.from({ length: limit + 1 }, (_, i) => ({ path: `/data/album/${i}.jpg` })),
         })),
+        checkPermissions: vi.fn(async () => ({ camera: 'granted' as const })),
+        requestPermissions: vi.fn(async () => ({ camera: 'granted' as const })),
       },
       video: { pickVideo: vi.fn(async () => ({ path: '/data/v/clip.mp4', size: 20971520 })) },
-      fs: { stat },
+      fs: { stat, writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: 'file:///cache/' + path })), deleteFile: vi.fn(async () => {}) },
+      album: { saveImage: vi.fn(async () => {}) },
       convertFileSrc: (p) => 'https://localhost/_capacitor_file_' + p,
     }
     media = createNativeMedia(bridge)

@@ -4,7 +4,7 @@
 // its permission check, and the file steps of sharing a picture. One
 // interface with a web side and a native side; a test may put its own side in
 // place.
-import { isNativePlatform, nativePlugin } from './native'
+import { isNativePlatform, nativePlugin, shellPlugin, type MediaPickerPlugin, type PhotoAlbumPlugin } from './native'
 import { actionSheet } from './feedback'
 
 export interface FileInfo {
@@ -352,25 +352,29 @@ interface CameraPhoto {
   webPath?: string
 }
 
-/** The shell's camera plugin. */
+type CameraState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'limited' | 'denied'
+
+/** What the media side asks of the camera plugin (its official calls). */
 export interface CameraPlugin {
   getPhoto(o: { source: 'CAMERA'; resultType: 'uri'; quality: number; saveToGallery: boolean }): Promise<CameraPhoto>
   pickImages(o: { quality: number; limit: number }): Promise<{ photos: CameraPhoto[] }>
+  checkPermissions(): Promise<{ camera: CameraState }>
+  requestPermissions(o: { permissions: 'camera'[] }): Promise<{ camera: CameraState }>
 }
 
-/** The shell's video picker; a shell without it answers "unavailable". */
-export interface VideoPickerPlugin {
-  pickVideo(o: { source: PickSource; compressed: boolean }): Promise<{ path: string; size: number }>
-}
-
+/** What the media side asks of the filesystem plugin (its official calls). */
 export interface FilesystemPlugin {
   stat(o: { path: string }): Promise<{ size: number }>
+  /** data in base64; with a directory the path is inside it */
+  writeFile(o: { path: string; data: string; directory?: 'CACHE'; recursive?: boolean }): Promise<{ uri: string }>
+  deleteFile(o: { path: string }): Promise<void>
 }
 
 export interface NativeMediaBridge {
   camera: CameraPlugin
-  video: VideoPickerPlugin
+  video: MediaPickerPlugin
   fs: FilesystemPlugin
+  album: PhotoAlbumPlugin
   /** the shell's address of a local file */
   convertFileSrc(path: string): string
 }
@@ -383,8 +387,9 @@ function shellConvert(path: string): string {
 function defaultBridge(): NativeMediaBridge {
   return {
     camera: nativePlugin<CameraPlugin>('Camera'),
-    video: nativePlugin<VideoPickerPlugin>('MediaPicker'),
+    video: shellPlugin('MediaPicker'),
     fs: nativePlugin<FilesystemPlugin>('Filesystem'),
+    album: shellPlugin('PhotoAlbum'),
     convertFileSrc: shellConvert,
   }
 }
@@ -400,10 +405,36 @@ async function pickOrCancel<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
-/** Picks through the shell's plugins; files and pictures as the browser side handles them. */
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''))
+    reader.onerror = () => reject(reader.error ?? new Error('not readable'))
+    reader.readAsDataURL(blob)
+  })
+}
+
+// files the browser side holds in memory have paths of its own ("_temp/3.jpg")
+const isHeld = (path: string): boolean => /^_[a-z]+\//.test(path)
+
+const CAMERA_ANSWERS: Record<CameraState, PermissionAnswer> = { granted: 1, limited: 1, denied: -1, prompt: 0, 'prompt-with-rationale': 0 }
+
+/**
+ * Picks through the shell's plugins, writes compressed copies and album
+ * pictures to files of their own; drawing, reading and sizing as the browser
+ * side does, through the shell's file addresses.
+ */
 export function createNativeMedia(bridge: NativeMediaBridge = defaultBridge()): MediaSide {
   const local = (path: string) => (/^(https?:|blob:|data:)/.test(path) ? path : bridge.convertFileSrc(path))
   const browser = createBrowserMedia(local)
+  // the files this side wrote, which it deletes when they are let go
+  const written = new Set<string>()
+  let seq = 0
+  const cacheName = (dir: string, ext: string) => `${dir}/${Date.now()}-${++seq}${ext}`
+  const writeCache = async (dir: string, blob: Blob, ext: string) =>
+    (await bridge.fs.writeFile({ path: cacheName(dir, ext), data: await base64Of(blob), directory: 'CACHE', recursive: true })).uri
+  const quiet = (p: Promise<unknown>) => void p.catch(() => {})
+
   const sized = async (photo: CameraPhoto): Promise<PickedFile> => {
     const path = photo.path || photo.webPath || ''
     return { path, size: (await bridge.fs.stat({ path })).size }
@@ -425,6 +456,50 @@ export function createNativeMedia(bridge: NativeMediaBridge = defaultBridge()): 
         return await browser.getFileInfo(path)
       } catch {
         return { size: (await bridge.fs.stat({ path })).size }
+      }
+    },
+    // the album pickers and the album save need no grant of their own; the camera does, asked once
+    async premissionCheck(group) {
+      if (group !== 'camera') return 1
+      try {
+        let state = (await bridge.camera.checkPermissions()).camera
+        if (state === 'prompt' || state === 'prompt-with-rationale') state = (await bridge.camera.requestPermissions({ permissions: ['camera'] })).camera
+        return CAMERA_ANSWERS[state] ?? 0
+      } catch {
+        return 0
+      }
+    },
+    async compressImage(src, quality, target) {
+      // a copy of a file held in memory stays there
+      if (isHeld(target)) return browser.compressImage(src, quality, target)
+      const held = await browser.compressImage(src, quality, src)
+      try {
+        const copy = await browser.readFile(held)
+        const uri =
+          target === src ? await writeCache('compressed', copy, '.jpg') : (await bridge.fs.writeFile({ path: target, data: await base64Of(copy) })).uri
+        written.add(uri)
+        return uri
+      } finally {
+        browser.releaseFiles([held])
+      }
+    },
+    // the album takes a file: the picture is written to one, handed over, and deleted
+    async saveImageToAlbum(src) {
+      if (!src) throw new Error('no picture')
+      const blob = await browser.readFile(src)
+      if (!blob.type.startsWith('image/')) throw new Error('not a picture')
+      const uri = await writeCache('album', blob, pickedExtension('', blob.type) || '.png')
+      try {
+        await bridge.album.saveImage({ path: uri })
+      } finally {
+        quiet(bridge.fs.deleteFile({ path: uri }))
+      }
+    },
+    releaseFiles(paths) {
+      browser.releaseFiles(paths)
+      for (const path of paths) {
+        if (!written.delete(path)) continue
+        quiet(bridge.fs.deleteFile({ path }))
       }
     },
     // picked through the camera plugin, framed on the same sheet

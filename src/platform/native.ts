@@ -119,6 +119,11 @@ export interface SocialSharePlugin {
   }): Promise<{ outcome?: unknown }>
 }
 
+/** Android: the app's page of the system settings (iOS opens it by its address). */
+export interface AppSettingsPlugin {
+  openAppSettings(): Promise<void>
+}
+
 export interface ShellPlugins {
   Payment: PaymentPlugin
   AppleIap: AppleIapPlugin
@@ -129,6 +134,7 @@ export interface ShellPlugins {
   MediaPicker: MediaPickerPlugin
   PhotoAlbum: PhotoAlbumPlugin
   SocialShare: SocialSharePlugin
+  AppSettings: AppSettingsPlugin
 }
 
 /** What a shell developer must register: each plugin's name and methods. */
@@ -142,6 +148,7 @@ export const SHELL_PLUGINS: { [N in keyof ShellPlugins]: readonly (keyof ShellPl
   MediaPicker: ['pickVideo'],
   PhotoAlbum: ['saveImage'],
   SocialShare: ['share'],
+  AppSettings: ['openAppSettings'],
 }
 
 const shells = new Map<string, object>()

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { installFakeBridge, refusal } from '@/test/fakeBridge'
 import { createNativePush, pushDeviceId, type NotificationEvent } from './push'
+import { ShellUnavailable } from './native'
 
 const bridge = installFakeBridge('android', {
   PushNotifications: {
@@ -10,6 +11,7 @@ const bridge = installFakeBridge('android', {
     removeAllDeliveredNotifications: () => undefined,
   },
   Device: { getId: () => ({ identifier: 'dev-42' }) },
+  AppLauncher: { openUrl: () => ({ completed: true }) },
 })
 
 const answer = <T>(ask: (cb: (r: T) => void) => void) => new Promise<T>((resolve) => ask(resolve))
@@ -68,6 +70,17 @@ describe('push in the shell', () => {
     push.setBadge(3)
     push.setBadge(0)
     await vi.waitFor(() => expect(bridge.callsOf('PushNotifications', 'removeAllDeliveredNotifications')).toHaveLength(1))
+  })
+
+  it('should open the settings page by its address on iOS, and report it unavailable on Android until the shell can', async () => {
+    await expect(createNativePush().openAppSettings()).rejects.toBeInstanceOf(ShellUnavailable)
+    bridge.setPlatform('ios')
+    try {
+      await createNativePush().openAppSettings()
+    } finally {
+      bridge.setPlatform('android')
+    }
+    expect(bridge.callsOf('AppLauncher', 'openUrl')).toEqual([{ url: 'app-settings:' }])
   })
 
   it('should take the device id for the alias from the device plugin, empty when it fails', async () => {

@@ -2,7 +2,9 @@
 // Capacitor push plugin, and a web stand-in that the dev build and tests drive
 // (report a connection, hand out a registration id, deliver a tap). Neither
 // side reports a connection, a permission or a notification on its own.
-import { isNativePlatform, nativePlugin } from './native'
+import type { AppLauncherPlugin } from '@capacitor/app-launcher'
+import type { DevicePlugin } from '@capacitor/device'
+import { isNativePlatform, nativePlatform, nativePlugin, shellPlugin, type AppSettingsPlugin } from './native'
 
 /** What a notification carries for the app; other fields are ignored. */
 export interface PushExtras {
@@ -167,15 +169,11 @@ function toPermission(receive: string): Permission {
   return receive === 'granted' ? 'granted' : receive === 'denied' ? 'denied' : 'prompt'
 }
 
-/** The shell's hook that opens the app's page of the system settings; "unavailable" until the shell has it. */
-export interface AppSettingsPlugin {
-  openAppSettings(): Promise<void>
-}
 
 /** The native side, over the Capacitor push plugin of the shell. */
 export function createNativePush(
   plugin: CapacitorPush = nativePlugin<CapacitorPush>('PushNotifications'),
-  settings: AppSettingsPlugin = nativePlugin<AppSettingsPlugin>('AppSettings'),
+  settings: AppSettingsPlugin = shellPlugin('AppSettings'),
 ): PushService {
   const connect = listenerSet<{ connectEnable: boolean }>()
   const notify = listenerSet<NotificationEvent>()
@@ -249,13 +247,15 @@ export function createNativePush(
         return 'notDetermined'
       }
     },
-    openAppSettings: () => settings.openAppSettings(),
+    // iOS opens the app's settings page by its address; Android needs the shell's hook
+    openAppSettings: async () => {
+      if (nativePlatform() !== 'ios') return settings.openAppSettings()
+      const { completed } = await nativePlugin<AppLauncherPlugin>('AppLauncher').openUrl({ url: 'app-settings:' })
+      if (!completed) throw new Error('settings page not opened')
+    },
   }
 }
 
-interface DevicePlugin {
-  getId(): Promise<{ identifier: string }>
-}
 
 const web = createWebPush()
 /** Steers the web stand-in (dev build, journeys, tests). */

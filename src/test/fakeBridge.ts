@@ -7,6 +7,8 @@
 import { afterEach } from 'vitest'
 
 type Options = Record<string, unknown>
+
+export const FILE_SERVER = 'https://localhost/_capacitor_file_'
 export type Handler = (options: Options) => unknown
 
 export interface BridgeCall {
@@ -55,6 +57,8 @@ export function installFakeBridge(platform: 'android' | 'ios', served: Record<st
 
   const runtime = {
     PluginHeaders: headers,
+    /** the shell's web address of a file on the phone, as Android's bridge gives it */
+    convertFileSrc: (path: string): string => (path.startsWith('file://') || path.startsWith('/') ? FILE_SERVER + path.replace(/^file:\/\//, '') : path),
     nativePromise(plugin: string, method: string, options: Options = {}): Promise<unknown> {
       calls.push({ plugin, method, options })
       if (method === 'removeListener') {
