@@ -34,7 +34,8 @@ const lazyIconSheet: Plugin = {
     if (id !== LAZY_ICON_SHEET) return null
     return `import href from 'vant/es/icon/index.css?url'
 const add = () => {
-  if (document.querySelector('link[data-icon-sheet]')) return
+  // a timer can outlive its page (a test's document is torn down)
+  if (typeof document === 'undefined' || document.querySelector('link[data-icon-sheet]')) return
   const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', href, fetchPriority: 'low' })
   link.dataset.iconSheet = ''
   document.head.appendChild(link)
