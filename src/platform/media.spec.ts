@@ -93,6 +93,25 @@ describe('the browser pickers', () => {
   })
 
   it.each([
+    ['granted', null, 1],
+    ['denied', null, -1],
+    ['prompt', 'allowed', 1],
+    ['prompt', 'NotAllowedError', -1],
+    ['prompt', 'NotFoundError', 0],
+  ] as const)('should answer a camera %s in a browser, asking the member first (%s)', async (state, asked, answer) => {
+    const stop = vi.fn()
+    const getUserMedia = vi.fn(async () => {
+      if (asked !== 'allowed') throw Object.assign(new Error(asked ?? ''), { name: asked })
+      return { getTracks: () => [{ stop }] }
+    })
+    vi.stubGlobal('navigator', { ...navigator, permissions: { query: async () => ({ state }) }, mediaDevices: { getUserMedia } })
+    expect(await media.premissionCheck('camera')).toBe(answer)
+    expect(getUserMedia).toHaveBeenCalledTimes(state === 'prompt' ? 1 : 0)
+    expect(stop).toHaveBeenCalledTimes(asked === 'allowed' ? 1 : 0)
+    vi.unstubAllGlobals()
+  })
+
+  it.each([
     ['photo.JPG', 'image/jpeg', '.JPG'],
     ['archive.tar.gz', 'application/gzip', '.gz'],
     ['camera', 'image/jpeg', '.jpg'],

@@ -276,9 +276,17 @@ export function createBrowserMedia(remote: (path: string) => string = (p) => p):
       if (!perms?.query) return 0
       try {
         const state = (await perms.query({ name: 'camera' as PermissionName })).state
-        return state === 'granted' ? 1 : state === 'denied' ? -1 : 0
+        if (state !== 'prompt') return state === 'granted' ? 1 : -1
       } catch {
         return 0
+      }
+      // not asked yet: the browser asks the member, as the phone's own dialog would
+      try {
+        const stream = await navigator.mediaDevices.getUserMedia({ video: true })
+        stream.getTracks().forEach((t) => t.stop())
+        return 1
+      } catch (e) {
+        return (e as { name?: string } | null)?.name === 'NotAllowedError' ? -1 : 0
       }
     },
     async downloadFile(url) {
