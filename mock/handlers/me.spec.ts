@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockBackend, type MockBackend } from '../index.ts'
-import { BENCH_ROWS, ME } from '../world/index.ts'
+import { BENCH_ROWS, BENCH_SHORT_ROWS, ME } from '../world/index.ts'
 
 let b: MockBackend
 const tok = (id: string) => 'tok-member-' + id
@@ -79,7 +79,7 @@ describe('the me tab\'s counters and lists', () => {
     expect(all.every((n: { createTime: number }) => n.createTime <= Date.now())).toBe(true)
   })
 
-  it('should page the own posts, liked posts and joined planets over several pages, and 1,000 of each for the benchmark', async () => {
+  it('should page the own posts, liked posts and joined planets over several pages, and 1,000 and 100 of each for the benchmark', async () => {
     expect((await call('POST', '/app/v4/moment/pageMyMoment', { pageNum: 1, pageSize: 10, avatarId: '1' })).data.total).toBeGreaterThan(20)
     expect((await page('/app/v4/moment/pageMyLikeMoment', '1')).total).toBeGreaterThan(10)
     const planets = await page('/app/v4/home/pageJoinPlanets', ME.plain, 1, 100)
@@ -87,9 +87,11 @@ describe('the me tab\'s counters and lists', () => {
     const members = planets.rows.map((p: { tribalCount: { memberCount: number } }) => p.tribalCount.memberCount)
     expect(members).toEqual(expect.arrayContaining([12_345, 100_000, 250_000]))
     expect(planets.rows.some((p: { tribalMoment?: unknown }) => !p.tribalMoment)).toBe(true)
-    expect((await call('POST', '/app/v4/moment/pageMyMoment', { pageNum: 1, pageSize: 10, avatarId: ME.bench }, ME.bench)).data.total).toBe(BENCH_ROWS)
-    expect((await page('/app/v4/moment/pageMyLikeMoment', ME.bench)).total).toBe(BENCH_ROWS)
-    expect((await page('/app/v4/home/pageJoinPlanets', ME.bench)).total).toBe(BENCH_ROWS)
+    for (const [who, rows] of [[ME.bench, BENCH_ROWS], [ME.benchShort, BENCH_SHORT_ROWS]] as const) {
+      expect((await call('POST', '/app/v4/moment/pageMyMoment', { pageNum: 1, pageSize: 10, avatarId: who }, who)).data.total).toBe(rows)
+      expect((await page('/app/v4/moment/pageMyLikeMoment', who)).total).toBe(rows)
+      expect((await page('/app/v4/home/pageJoinPlanets', who)).total).toBe(rows)
+    }
   })
 })
 

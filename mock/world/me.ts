@@ -2,7 +2,7 @@
 // and the profile editor (members 3 and 4 beside members 1 and 2), the order
 // counters, the notices, the push switches, the feedback received, the card
 // names of backgrounds, the showcase member's joined planets, and the
-// benchmark member (5) with 1,000 rows in each list. Seeded after the other
+// benchmark members (5 and 6) with 1,000 and 100 rows in each list. Seeded after the other
 // domains, from its own generator.
 import { pic } from '../pictures.ts'
 import { WORLD_NOW, DAY, HOUR, MINUTE, type Rng } from './shared.ts'
@@ -20,9 +20,12 @@ export const ME = {
   plain: '4',
   /** 1,000 rows in each list, for the benchmark */
   bench: '5',
+  /** the benchmark's yardstick: the same lists, 100 rows each */
+  benchShort: '6',
 } as const
 
 export const BENCH_ROWS = 1000
+export const BENCH_SHORT_ROWS = 100
 
 /** When a notice was made: minutes after today's midnight, days ago, or last year's last evening. */
 export type NoticeWhen = { today: number } | { daysAgo: number } | { lastYear: true }
@@ -146,6 +149,7 @@ export function seedMe(r: Rng, w: MembersState & PostsState & ChatsState & Membe
     }),
     base(ME.plain, '安静的星友', { nicknameChangeFlag: '0' }),
     base(ME.bench, '长列表测试员', { nicknameChangeFlag: '0', backgroundPhoto: { backgroundPhoto: pic('bg-5', 750, 560) } }),
+    base(ME.benchShort, '短列表测试员', { nicknameChangeFlag: '0', backgroundPhoto: { backgroundPhoto: pic('bg-5', 750, 560) } }),
   )
   w.starCards[ME.card] = ['21', '23'].map((id) => ({ id, cardPhoto: { url: pic('card-bg-' + id, 750, 1624) } }))
   w.badgeBags[ME.card] = []
@@ -157,12 +161,14 @@ export function seedMe(r: Rng, w: MembersState & PostsState & ChatsState & Membe
     }
   }
 
-  // the benchmark member's own posts, each one liked by it too; older still
-  const bench = w.avatars.find((a) => a.id === ME.bench)!
-  for (let i = 0; i < BENCH_ROWS; i++) {
-    const m = diary(bench, BENCH_ROWS, i, { momentContent: `长列表第 ${i + 1} 条：${BENCH_TEXTS[i % BENCH_TEXTS.length]}`, createTime: WORLD_NOW - 700 * DAY - i * MINUTE })
-    w.moments.push(m)
-    w.momentLikes.add(`${ME.bench}>${m.id}`)
+  // the benchmark members' own posts, each one liked by its author too; older still
+  for (const [id, rows] of [[ME.bench, BENCH_ROWS], [ME.benchShort, BENCH_SHORT_ROWS]] as const) {
+    const bench = w.avatars.find((a) => a.id === id)!
+    for (let i = 0; i < rows; i++) {
+      const m = diary(bench, rows, i, { momentContent: `长列表第 ${i + 1} 条：${BENCH_TEXTS[i % BENCH_TEXTS.length]}`, createTime: WORLD_NOW - 700 * DAY - i * MINUTE })
+      w.moments.push(m)
+      w.momentLikes.add(`${id}>${m.id}`)
+    }
   }
 
   const latest = (i: number) => ({ photo: pic('avatar-10' + (i % 9), 60, 60), text: `${BENCH_TEXTS[i % BENCH_TEXTS.length]}，快来一起聊聊` })
@@ -170,6 +176,8 @@ export function seedMe(r: Rng, w: MembersState & PostsState & ChatsState & Membe
   const extraPlanets: Record<string, Tribal[]> = {
     [ME.plain]: Array.from({ length: 14 }, (_, i) => club(ME.plain, i, counts[i % counts.length], i % 3 === 1 ? null : latest(i))),
     [ME.bench]: Array.from({ length: BENCH_ROWS }, (_, i) => club(ME.bench, i, r.int(10, 300_000), i % 4 === 3 ? null : latest(i))),
+    // counts of its own, so that the generator's later draws stay as they were
+    [ME.benchShort]: Array.from({ length: BENCH_SHORT_ROWS }, (_, i) => club(ME.benchShort, i, 10 + ((i * 7919) % 300_000), i % 4 === 3 ? null : latest(i))),
   }
 
   const ownPost = w.moments.find((m) => m.avatarId === MEMBER_ONE)?.id ?? ''

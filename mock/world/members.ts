@@ -67,6 +67,7 @@ const SEEDED: Pick<MockAccount, 'id' | 'userName' | 'nickName' | 'tagsChosen'>[]
   { id: '3', userName: '13800000003', nickName: '追光少女', tagsChosen: true },
   { id: '4', userName: '13800000004', nickName: '安静的星友', tagsChosen: true },
   { id: '5', userName: '13800000005', nickName: '长列表测试员', tagsChosen: true },
+  { id: '6', userName: '13800000006', nickName: '短列表测试员', tagsChosen: true },
 ]
 
 /** A fixed token per seeded member: "tok-member-1", "tok-member-2". */
