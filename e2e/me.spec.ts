@@ -114,7 +114,9 @@ test('switch one kind of push off once notifications are allowed, then log out f
   await expect(top(page).getByTestId('push-switch-2')).toHaveClass(/van-switch--on/)
   await top(page).getByTestId('push-switch-2').click()
   await expect(top(page).getByTestId('push-switch-2')).not.toHaveClass(/van-switch--on/)
-  await expect.poll(async () => (await mock.log()).filter((r) => r.path === '/app/v3/push/updatePushConfig').map((r) => r.body).at(-1)).toEqual({ switchTypeId: 2, switchValue: '0' })
+  // a show's switch 0 may still follow the toggle; the toggle itself sends its own id only
+  const kinds = async () => (await mock.log()).filter((r) => r.path === '/app/v3/push/updatePushConfig' && r.body.switchTypeId !== 0).map((r) => r.body)
+  await expect.poll(kinds).toEqual([{ switchTypeId: 2, switchValue: '0' }])
 
   await top(page).getByTestId('member-back').click()
   await top(page).getByTestId('settings-logout').click()
