@@ -355,6 +355,13 @@ const SCREENS: ScreenRow[] = [
     asks: '/app/v3/ticketMall/getOrderTicketDetail/9009',
     drawn: (page) => top(page).getByTestId('nav-back'),
   },
+  {
+    name: 'the after-sale list',
+    storage: signedIn(1),
+    url: '/#/pages/user/userAfterService/index',
+    asks: '/app/v3/my/afterSale/pageShopMallRefundOrder',
+    drawn: (page) => top(page).getByTestId('after-sale-search'),
+  },
 ]
 
 const FAULTS: [name: string, fault: Record<string, unknown>][] = [

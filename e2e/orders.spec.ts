@@ -1,5 +1,6 @@
 // After checkout: paying an unpaid order from the order list, with the result
-// waiting for the server's word that the order is paid.
+// waiting for the server's word that the order is paid; sending back the
+// goods of an approved return.
 import { test, expect, seedStorage, signedIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
@@ -31,4 +32,23 @@ test('an unpaid order paid from the list turns to "支付成功" once the server
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/pages/user/userOrder/userOrderDetail/index?id=9001')
   await expect(top(page).getByTestId('detail-header')).toHaveText('等待卖家发货')
   await expect(top(page).getByTestId('detail-info')).toContainText('付款时间')
+})
+
+test('an approved return gets its shipment from the after-sale list and then reads "已退货"', async ({ page }) => {
+  await page.goto('/#/pages/user/userAfterService/index')
+  const card = top(page).locator('[data-test="after-sale-card"][data-refund="9504"]')
+  await expect(card.getByTestId('after-sale-state')).toContainText('退货退款申请已通过')
+  await card.getByTestId('after-sale-act-logistics').click()
+  const popup = page.getByTestId('return-logistics')
+  await expect(popup).toBeVisible()
+  await popup.getByTestId('return-company').click()
+  await page.getByTestId('company-picker').getByText('中通快递').click()
+  await page.getByTestId('company-ok').click()
+  await expect(popup.locator('.return-logistics__input').first()).toHaveValue('中通快递')
+  await popup.getByTestId('return-code').fill('ZT7788123456')
+  await popup.getByTestId('return-submit').click()
+  await expect(page.locator('.orv-toast').filter({ hasText: '操作成功' })).toBeVisible()
+  await expect(popup).toBeHidden()
+  await expect(card.getByTestId('after-sale-state')).toContainText('已退货')
+  await expect(card.getByTestId('after-sale-act-logistics')).toHaveCount(0)
 })
