@@ -1,4 +1,5 @@
-// The text host: the teenage-mode switch round trip, and a name it does not know.
+// The text host: the teenage-mode switch round trip, the about page and the
+// rule texts, and a name it does not know.
 import { test, expect, seedStorage } from './fixtures'
 import type { Page } from '@playwright/test'
 
@@ -42,8 +43,10 @@ test('an unknown name leaves an empty body under the bar', async ({ page }) => {
 const open = (page: Page, name: string, title: string, extra = '') =>
   page.goto(`/#/pages/plainText/index?name=${name}&title=${encodeURIComponent(title)}${extra}`)
 
-test('the about page leads to the contacts and back', async ({ page }) => {
-  await open(page, 'appAbout', '关于Orvane')
+test('the about page of the settings leads to the contacts and back', async ({ page }) => {
+  await page.goto('/#/pages/personal/personalSettings/index')
+  await top(page).getByTestId('settings-关于Orvane').click()
+  await expect(top(page).locator('.custom-nav__title')).toHaveText('关于Orvane')
   await expect(top(page).getByText('评价Orvane')).toBeVisible()
   await top(page).getByTestId('about-contact').click()
   await expect(top(page).locator('.custom-nav__title')).toHaveText('联系客服')
@@ -51,6 +54,8 @@ test('the about page leads to the contacts and back', async ({ page }) => {
   await top(page).locator('.custom-nav__left').click()
   await expect(top(page).locator('.custom-nav__title')).toHaveText('关于Orvane')
   await expect(top(page).getByTestId('about-footer')).toContainText('ICP备案号：')
+  await top(page).locator('.custom-nav__left').click()
+  await expect(top(page).getByTestId('settings')).toBeVisible()
 })
 
 test('the rule and level texts show their tables', async ({ page }) => {
@@ -61,8 +66,9 @@ test('the rule and level texts show their tables', async ({ page }) => {
   await expect(level13).toHaveText(/13\s*1486/)
 })
 
-test('the teenage mode is switched on and off again', async ({ page }) => {
-  await open(page, 'junior', '青少年模式', '&type=junior')
+test('the teenage mode of the settings is switched on and off again', async ({ page }) => {
+  await page.goto('/#/pages/personal/personalSettings/index')
+  await top(page).getByTestId('settings-青少年模式').click()
   const button = top(page).locator('.junior__btn')
   await expect(button).toHaveText('开启')
   await button.click()
