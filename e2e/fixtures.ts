@@ -1,5 +1,5 @@
 // Shared journey helpers: steer the mock backend and seed the login.
-import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type Browser, type Page, type APIRequestContext } from '@playwright/test'
 
 export interface MockControl {
   reset(): Promise<void>
@@ -55,4 +55,13 @@ export function signedIn(member: 1 | 2): Record<string, unknown> {
     avatarInfo: { id, avatarName: member === 1 ? '星河漫游者' : '初来乍到', avatarType: 1, authenticationFlag: '0' },
     memberInfo: { userId: id, userName: '1380000000' + id, nickName: member === 1 ? '星河漫游者' : '初来乍到' },
   }
+}
+
+/** A picture in two colours, drawn by the browser, as the member's file. */
+export async function drawnPicture(browser: Browser, name = 'face.png') {
+  const p = await browser.newPage({ viewport: { width: 320, height: 200 } })
+  await p.setContent('<body style="margin:0;background:linear-gradient(90deg,#e53935 50%,#1e63e9 50%)"></body>')
+  const buffer = await p.screenshot({ type: 'png' })
+  await p.close()
+  return { name, mimeType: 'image/png', buffer }
 }

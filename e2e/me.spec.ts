@@ -1,19 +1,10 @@
 // The member's own side: the me tab into the profile editor (every row, a
 // head picture framed and uploaded), a card as the home background, the worn
 // badges; then settings into the push switches and out by logout.
-import { test, expect, seedStorage, signedIn } from './fixtures'
-import type { Browser, Page } from '@playwright/test'
+import { test, expect, drawnPicture, seedStorage, signedIn } from './fixtures'
+import type { Page } from '@playwright/test'
 
 const top = (page: Page) => page.locator('.screen:not(.screen--hidden)')
-
-/** A picture in two colours, drawn by the browser, as the member's file. */
-async function picture(browser: Browser) {
-  const p = await browser.newPage({ viewport: { width: 320, height: 200 } })
-  await p.setContent('<body style="margin:0;background:linear-gradient(90deg,#e53935 50%,#1e63e9 50%)"></body>')
-  const buffer = await p.screenshot({ type: 'png' })
-  await p.close()
-  return { name: 'face.png', mimeType: 'image/png', buffer }
-}
 
 /** The app leaves the foreground and comes back, as after the system's settings page. */
 const leaveAndReturn = (page: Page, meanwhile: string) =>
@@ -56,7 +47,7 @@ test('edit the profile from the me tab, take a card as background and wear one b
     page.waitForEvent('filechooser'),
     top(page).getByTestId('edit-change').click().then(() => page.getByText('从相册选择').click()),
   ])
-  await chooser.setFiles(await picture(browser))
+  await chooser.setFiles(await drawnPicture(browser))
   await page.getByTestId('crop-confirm').click()
   await expect(top(page).getByTestId('edit-preview')).toHaveAttribute('src', /\/mock\/obs\/files\/\d+\.png$/)
   const src = await top(page).getByTestId('edit-preview').getAttribute('src')

@@ -25,11 +25,12 @@ import { registerMe } from './me.ts'
 import { registerActivity } from './activity.ts'
 import { registerOrders } from './orders.ts'
 import { registerLumeo } from './lumeo.ts'
+import { registerGroupPhoto } from './groupPhoto.ts'
 
 const modules: ((b: MockBackend) => void)[] = [
   registerCatalogue, registerApp, registerAccount, registerPosts, registerHome, registerStorage, registerProvider, registerWallet,
   registerChats, registerSearch, registerTopics, registerRankings, registerPublish, registerMember, registerSite, registerInfo, registerPets, registerCards,
-  registerMall, registerPlan, registerMe, registerActivity, registerOrders, registerLumeo,
+  registerMall, registerPlan, registerMe, registerActivity, registerOrders, registerLumeo, registerGroupPhoto,
 ]
 
 export function registerAll(b: MockBackend): void {
