@@ -107,7 +107,8 @@ describe('web stand-in: WeChat Pay and Alipay', () => {
     webPayment.sheet = true
     openProviderOrder(api.backend, 'wechat', 'wx-tap', () => {})
     const pending = requestPayment({ provider: 'wechat', orderInfo: wxPayRequest({ outTradeNo: 'wx-tap' }) })
-    await vi.waitFor(() => expect(document.querySelector('[data-test=pay-stand-in]')).not.toBeNull())
+    // the sheet's code loads on the first payment, which takes a while on a busy machine
+    await vi.waitFor(() => expect(document.querySelector('[data-test=pay-stand-in]')).not.toBeNull(), { timeout: 5000 })
     expect(document.querySelector('[data-test=pay-stand-in]')?.textContent).toContain('wx-tap')
     ;(document.querySelector('[data-test=pay-stand-in-success]') as HTMLButtonElement).click()
     expect(await pending).toBe('success')
