@@ -362,6 +362,13 @@ const SCREENS: ScreenRow[] = [
     asks: '/app/v3/my/afterSale/pageShopMallRefundOrder',
     drawn: (page) => top(page).getByTestId('after-sale-search'),
   },
+  {
+    name: 'the enlist detail',
+    storage: signedIn(1),
+    url: '/#/pages/user/userEnlist/userEnlistDetail/index?id=7601',
+    asks: '/app/v3/my/order/getMyOrderActivity/7601',
+    drawn: (page) => top(page).getByTestId('nav-back'),
+  },
 ]
 
 const FAULTS: [name: string, fault: Record<string, unknown>][] = [
