@@ -369,6 +369,13 @@ const SCREENS: ScreenRow[] = [
     asks: '/app/v3/my/order/getMyOrderActivity/7601',
     drawn: (page) => top(page).getByTestId('nav-back'),
   },
+  {
+    name: 'the admission credential',
+    storage: signedIn(1),
+    url: '/#/pages/user/userEnlist/userEnlistCer/index?id=7601',
+    asks: '/app/v3/my/order/getMyOrderActivity/7601',
+    drawn: (page) => top(page).getByTestId('nav-back'),
+  },
 ]
 
 const FAULTS: [name: string, fault: Record<string, unknown>][] = [

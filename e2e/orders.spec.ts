@@ -1,6 +1,6 @@
 // After checkout: paying an unpaid order from the order list, with the result
 // waiting for the server's word that the order is paid; sending back the
-// goods of an approved return.
+// goods of an approved return; the credentials of a selected enlist entry.
 import { test, expect, seedStorage, signedIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
@@ -51,4 +51,40 @@ test('an approved return gets its shipment from the after-sale list and then rea
   await expect(popup).toBeHidden()
   await expect(card.getByTestId('after-sale-state')).toContainText('已退货')
   await expect(card.getByTestId('after-sale-act-logistics')).toHaveCount(0)
+})
+
+/** A finger's swipe to the left across the carousel. */
+async function swipeLeft(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).first().evaluate(async (el) => {
+    const box = el.getBoundingClientRect()
+    const y = box.top + box.height / 2
+    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+    const fire = (type: string, x: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }))
+    fire('touchstart', box.right - 20)
+    for (let i = 1; i <= 8; i++) {
+      fire('touchmove', box.right - 20 - i * 30)
+      await new Promise((r) => setTimeout(r, 16))
+    }
+    fire('touchend', box.right - 260)
+  })
+  await page.waitForTimeout(700)
+}
+
+test('a selected enlist entry leads to its credentials, swiped through and around', async ({ page }) => {
+  await page.goto('/#/pages/user/userEnlist/index')
+  const row = top(page).locator('[data-test="enlist-row"][data-activity="7601"]')
+  await expect(row.getByTestId('enlist-status')).toHaveText('已中选')
+  await row.click()
+  await expect(top(page).getByTestId('enlist-banner')).toContainText('恭喜您已中选！')
+  await top(page).getByText('点击查看我的入场凭证').click()
+  await expect(top(page).locator('.custom-nav__title')).toHaveText('我的入场凭证')
+  const page1 = top(page).getByTestId('ticket-page')
+  await expect(page1).toHaveText('1/3')
+  const seen: string[] = []
+  for (let i = 0; i < 3; i++) {
+    await swipeLeft(page, '.screen:not(.screen--hidden) .enlist-cer__swipe .van-swipe__track')
+    seen.push((await page1.textContent()) ?? '')
+  }
+  expect(seen).toEqual(['2/3', '3/3', '1/3'])
 })

@@ -37,7 +37,8 @@ export function enlistBanner(a: Partial<ArtistActivity>, now: number): EnlistBan
   return reached(a.winTime, now) ? 'selected' : 'waiting'
 }
 
-export interface CredentialStep {
+// a type, not an interface, so that the steps component takes it as a record
+export type CredentialStep = {
   name: string
   subtitle?: string
 }
