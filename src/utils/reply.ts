@@ -6,6 +6,11 @@ export function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 
+/** A field read as a record: an object as it came, anything else an empty one. */
+export function asRecord<T>(value: unknown): Partial<T> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : {}
+}
+
 /** The rows of a page reply (`{ rows, total }`), or none. */
 export function pageRows<T>(data: unknown): T[] {
   return data && typeof data === 'object' ? asList<T>((data as { rows?: unknown }).rows) : []

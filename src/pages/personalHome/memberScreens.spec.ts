@@ -52,6 +52,12 @@ describe('an account\'s companions', () => {
     expect(find('[data-test="companion-week"]').text()).toMatch(/^\+\d+$/)
   })
 
+  it('should ask nothing when opened without an account', async () => {
+    await open('/pages/personalHome/companion/index', '[data-test="companion"]')
+    expect(api.calls().filter((c) => /getAvatarInfo|CompanionStatistics/.test(c))).toEqual([])
+    expect(find('[data-test="companion-name"]').text()).toBe('')
+  })
+
   it('should show "+0" for no new companions', async () => {
     await open(`/pages/personalHome/companion/index?id=${HOMES.artistAlone}`, '[data-test="companion"]')
     expect(find('[data-test="companion-total"]').text()).toBe('12')
