@@ -105,8 +105,8 @@ test('a new number registers, is guided at its first login, and signs in by pass
   await top(page).locator('.planet-row').first().getByTestId('join').click()
   await expect(top(page).locator('.planet-row').first().getByTestId('joined')).toBeVisible()
   await tap(page, 'next-batch')
-  // seven planets: five, then two
-  await expect(top(page).locator('.planet-row')).toHaveCount(2)
+  // nine planets: five, then four
+  await expect(top(page).locator('.planet-row')).toHaveCount(4)
   await tap(page, 'journey')
   await expect.poll(() => stack(page)).toEqual(['/pages/index/index'])
   const saved = (await mock.log()).find((r) => r.path === '/app/v4/recommendTag/setMemberRecommendTag')

@@ -5,7 +5,7 @@
 // themselves are kept with the world's members (world/members.ts).
 import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../backend.ts'
 import { pic } from '../pictures.ts'
-import { flag, membershipOf, world, viewPlanet, accountState, accountOf, type AccountState, type MockAccount } from '../world/index.ts'
+import { flag, membershipOf, world, viewPlanet, accountState, accountOf, PLANET_CASES, type AccountState, type MockAccount } from '../world/index.ts'
 
 export const MOCK_CODE = '123456'
 
@@ -169,7 +169,9 @@ export function registerAccount(b: MockBackend): void {
     const viewer = accountOf(b, req.token)?.id
     const num = Math.max(1, Number(req.body.pageNum) || 1)
     const size = Math.max(1, Number(req.body.pageSize) || 5)
-    const rows = w.planets.slice((num - 1) * size, num * size).map((p) => ({
+    // the server recommends no planet that lists no members
+    const recommended = w.planets.filter((p) => p.tribalId !== PLANET_CASES.bare)
+    const rows = recommended.slice((num - 1) * size, num * size).map((p) => ({
       ...viewPlanet(w, p, viewer),
       signFlag: flag(!!viewer && !!membershipOf(w, p.tribalId, viewer)),
     }))

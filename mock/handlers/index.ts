@@ -26,11 +26,12 @@ import { registerActivity } from './activity.ts'
 import { registerOrders } from './orders.ts'
 import { registerLumeo } from './lumeo.ts'
 import { registerGroupPhoto } from './groupPhoto.ts'
+import { registerPlanets } from './planets.ts'
 
 const modules: ((b: MockBackend) => void)[] = [
   registerCatalogue, registerApp, registerAccount, registerPosts, registerHome, registerStorage, registerProvider, registerWallet,
   registerChats, registerSearch, registerTopics, registerRankings, registerPublish, registerMember, registerSite, registerInfo, registerPets, registerCards,
-  registerMall, registerPlan, registerMe, registerActivity, registerOrders, registerLumeo, registerGroupPhoto,
+  registerMall, registerPlan, registerMe, registerActivity, registerOrders, registerLumeo, registerGroupPhoto, registerPlanets,
 ]
 
 export function registerAll(b: MockBackend): void {

@@ -11,7 +11,7 @@
 // of its own), for benchmarks.
 import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../backend.ts'
 import {
-  world, viewerId, paginate, byNewest, viewAvatar, viewMoment, historyOf, recordSearch, removeSearch,
+  world, viewerId, paginate, byNewest, viewAvatar, viewMoment, historyOf, recordSearch, removeSearch, PLANET_CASES,
   type World,
 } from '../world/index.ts'
 import type { Moment } from '../../src/api/types/index.ts'
@@ -41,11 +41,11 @@ export function registerSearch(b: MockBackend): void {
     const viewer = viewerId(b, req)
     return viewer ? then(viewer) : NEED_LOGIN
   }
-  // the two oldest episodes are listed without their planet
+  // the two oldest episodes are listed without their planet (the crowd planet's series keeps it)
   const oldEpisodes = () =>
     new Set(
       w()
-        .moments.filter((m) => m.typeId === 15)
+        .moments.filter((m) => m.typeId === 15 && m.planetId !== PLANET_CASES.crowd)
         .sort(byNewest)
         .slice(-2)
         .map((m) => m.id),

@@ -10,7 +10,7 @@
 import type { MockBackend, MockRequest } from '../backend.ts'
 import { rng, seedIds, type IdState } from './shared.ts'
 import { accountOf, memberAvatar, seedFollows, seedMembers, type MembersState } from './members.ts'
-import { recountPlanets, seedPlanets, type PlanetsState } from './planets.ts'
+import { recountPlanets, seedPlanetCases, seedPlanets, type PlanetsState } from './planets.ts'
 import { recountPosts, seedLikesAndComments, seedPosts, type PostsState } from './posts.ts'
 import { seedLedger, type LedgerState } from './ledger.ts'
 import { seedWallet, type WalletState } from './wallet.ts'
@@ -76,6 +76,8 @@ export function createWorld(): World {
   members.avatars.push(assistantAvatar())
   // the member homes' accounts, posts and blocks, last, from a generator of their own
   const homes = seedMemberHomes(rng(20250818), base)
+  // the planet screens' cases draw nothing; their members are ranked fans no other planet holds
+  seedPlanetCases(base, rankings.rankedFans.slice(-50))
   const parts = {
     ...base, ...topics, ...rankings, ...search, ...mall, ...cards,
     ...seedIds(), ...seedLedger(planets), ...wallet, ...seedChats(), ...homes, ...seedPets(), ...orders,

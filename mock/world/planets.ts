@@ -4,7 +4,7 @@ import { pic } from '../pictures.ts'
 import { WORLD_NOW, DAY, HOUR, flag, type Rng } from './shared.ts'
 import { MEMBER_ONE, artistIds, avatarById, fanIds, viewAvatar, type MembersState } from './members.ts'
 import { planetMoments, type PostsState } from './posts.ts'
-import type { Avatar, Tribal, TribalMember, TribalRole } from '../../src/api/types/index.ts'
+import type { Avatar, Tribal, TribalCount, TribalMember, TribalRole } from '../../src/api/types/index.ts'
 
 export interface Membership {
   tribalMemberId: string
@@ -152,9 +152,103 @@ export function viewPlanet(w: MembersState & PlanetsState & PostsState, p: Triba
   const latest = planetMoments(w, p.tribalId)[0]
   return {
     ...p,
-    tribalCount: { ...(p.tribalCount ?? { momentCount: 0, memberCount: 0 }) },
+    tribalCount: { ...(p.tribalCount ?? { momentCount: 0, memberCount: 0 }), ...SHOWN_COUNTS[p.tribalId] },
     starAvatars: relatedArtists(w, p, viewerId),
     joinFlag: flag(!!viewerId && !!membershipOf(w, p.tribalId, viewerId)),
     tribalMoment: latest ? { ...latest, avatarPhoto: latest.avatarPhoto, momentContent: latest.momentContent } : undefined,
+  }
+}
+
+// ---------------------------------------------------------------- the planet screens' own cases
+
+/**
+ * Planets that show the cases of the information, member and management
+ * screens and of the episodes: `crowd` has 45 members (member one its captain,
+ * two navigators who joined around it, so its team comes in mixed order) and
+ * 75 episodes; the server sends `bare` without its artists, members and
+ * member count, and reports counts above 10,000 for `famous`.
+ */
+export const PLANET_CASES = { crowd: '3008', bare: '3009', famous: '3010' } as const
+
+export const CROWD_EPISODES = 75
+/** members of the crowd planet besides member one: two navigators, then ordinary members */
+const CROWD_OTHERS = 44
+
+/** Counts the server reports for these planets, whatever the records say. */
+export const SHOWN_COUNTS: Record<string, TribalCount> = {
+  [PLANET_CASES.famous]: { momentCount: 12_345, memberCount: 123_456 },
+}
+
+/** Adds the cases' planets, members and episodes; `fans` are avatar ids no planet holds yet. */
+export function seedPlanetCases(w: PlanetsState & PostsState & MembersState, fans: string[]): void {
+  const artists = artistIds(w)
+  const planet = (tribalId: string, tribalName: string, avatarId: string, extra: Partial<Tribal>): Tribal => ({
+    tribalId,
+    tribalName,
+    tribalIntro: '',
+    headOssUrl: pic('planet-' + tribalId, 200, 200),
+    backgroundPhoto: pic('planet-bg-' + tribalId, 750, 420),
+    categoryName: '',
+    createTime: WORLD_NOW - 90 * DAY,
+    tribalCount: { momentCount: 0, memberCount: 0 },
+    starAvatars: [],
+    avatarId,
+    ...extra,
+  })
+  const crowd = planet(PLANET_CASES.crowd, '星河星球', artists[0], {
+    tribalIntro: '一起追剧、一起聊天的星河小站，每周更新独家剧集。',
+    categoryName: '影视',
+    createTime: WORLD_NOW - 180 * DAY,
+  })
+  w.planets.push(
+    crowd,
+    planet(PLANET_CASES.bare, '无名星球', artists[1], {}),
+    planet(PLANET_CASES.famous, '万象星球', artists[2], { tribalIntro: '万象更新，人人都在。', categoryName: '综艺' }),
+  )
+
+  let seq = 4701
+  const join = (tribalId: string, avatarId: string, typeId: TribalRole, daysAgo: number) =>
+    w.memberships.push({ tribalMemberId: String(seq++), tribalId, avatarId, typeId, joinTime: WORLD_NOW - daysAgo * DAY })
+  const others = fans.slice(0, CROWD_OTHERS)
+  join(crowd.tribalId, others[0], '1', 170)
+  join(crowd.tribalId, MEMBER_ONE, '0', 160)
+  join(crowd.tribalId, others[1], '1', 150)
+  others.slice(2).forEach((id, i) => join(crowd.tribalId, id, '2', 140 - i * 3))
+  join(PLANET_CASES.bare, fans[CROWD_OTHERS], '0', 80)
+  join(PLANET_CASES.famous, fans[CROWD_OTHERS + 1], '0', 80)
+
+  // the navigator who joined first posts the episodes; episode k is the k-th
+  // newest, so the planet's newest-first lists run 1, 2, 3 …
+  const author = avatarById(w, others[0])
+  for (let k = 1; k <= CROWD_EPISODES; k++) {
+    const id = String(5900 + k)
+    const url = `/mock/video/${id}.mp4`
+    const cover = pic(`cover-${id}`, 720, 1280)
+    w.moments.push({
+      id,
+      tribalMomentId: 't' + id,
+      planetId: crowd.tribalId,
+      avatarId: author?.id ?? '',
+      avatarName: author?.avatarName ?? '',
+      avatarPhoto: author?.avatarPhoto ?? '',
+      authenticationFlag: '0',
+      tribalMemberTypeId: '1',
+      typeId: 15,
+      momentContent: `第${k}集｜星河夜话`,
+      topicInfoList: [],
+      attachUrl: url,
+      thumbnail: cover,
+      attachList: [{ attachUrl: url, smallAttachUrl: pic(`cover-${id}`, 300, 533), originalName: `clip${id}.mp4` }],
+      createTime: WORLD_NOW - 100 * DAY - k * HOUR,
+      planets: [{ tribalId: crowd.tribalId, tribalName: crowd.tribalName }],
+      likeNumber: 0,
+      shareNumber: 0,
+      repeatNumber: 0,
+      repostFlag: '1',
+      parentMoment: [],
+      recommendType: 0,
+      topFlag: '0',
+      artistId: '0',
+    })
   }
 }

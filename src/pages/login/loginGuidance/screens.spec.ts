@@ -36,9 +36,9 @@ describe('planet step', () => {
     const host = await openScreen('/pages/login/loginGuidance/lgSearch/index')
     const rows = () => topScreen(host).findAll('.planet-row')
     expect(rows()).toHaveLength(5)
-    // seven planets: five, then two
+    // nine planets: five, then four
     for (const [count, empty] of [
-      [2, false],
+      [4, false],
       [0, true],
       [0, true],
     ] as const) {
