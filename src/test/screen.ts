@@ -92,6 +92,11 @@ export function useScreenHost(api: TestBackend, member = '1') {
     },
     /** the routes on the stack, bottom first */
     stack: () => getCurrentPages().map((e) => e.url),
+    /** the mounted host, to reach the components of the screens */
+    host: (): VueWrapper => {
+      if (!host) throw new Error('no screen open')
+      return host
+    },
     top,
     find: (sel: string) => top().find(sel),
     findAll: (sel: string) => top().findAll(sel),
