@@ -1,5 +1,6 @@
 // Plain rules of the home feeds: the page request, the advertisement mark,
 // and how each tab configures its post cards.
+import { cardFields } from '@/components/post/cardFields'
 
 export const RECOMMEND_TAB = 0
 export const PLANET_TAB = 1
@@ -44,11 +45,5 @@ export interface CardConfig {
 
 /** Recommended rows are keyed by `id`, planet rows by `momentId`. */
 export function cardConfig(tab: number): CardConfig {
-  const id = tab === PLANET_TAB ? 'momentId' : 'id'
-  return {
-    detail: { idField: id, pathMore: '' },
-    follow: { idField: 'avatarId', flagField: 'followedFlag' },
-    like: { idField: id, flagField: 'likeFlag', numberField: 'likeNumber' },
-    showPlanets: tab !== PLANET_TAB,
-  }
+  return { ...cardFields(tab === PLANET_TAB ? 'momentId' : 'id'), showPlanets: tab !== PLANET_TAB }
 }

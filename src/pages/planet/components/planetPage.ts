@@ -3,6 +3,7 @@
 // contribute sheet, and the texts it shows.
 import type { PlanetTaskActivity } from '@/api/types'
 import { TARGET_REACHED, targetReached } from '@/components/starlight/useStarContribute'
+import { cardFields } from '@/components/post/cardFields'
 
 export const TAB_LIST = ['最新', '热门', '精华'] as const
 
@@ -100,9 +101,4 @@ export const SHARE_PLACEHOLDER = { sharePhoto: '分享图片', shareDesc: '分�
 export const PAGE_SIZE = 20
 
 /** How a tab's post cards find their ids: planet rows carry the post id in `momentId`. */
-export const PLANET_CARD = {
-  detail: { idField: 'momentId', pathMore: '' },
-  follow: { idField: 'avatarId', flagField: 'followedFlag' },
-  like: { idField: 'momentId', flagField: 'likeFlag', numberField: 'likeNumber' },
-  showPlanets: false,
-} as const
+export const PLANET_CARD = { ...cardFields('momentId'), showPlanets: false } as const
