@@ -2,6 +2,8 @@
 // blanks becomes the keyword; a keyword searches again from page 1 (and is
 // recorded when the screen keeps a history), no keyword gives an empty page
 // without a request. The clear icon empties keyword and rows alike.
+// `searched` turns true with the first search that goes out, for screens
+// whose no-result view waits for one.
 import { ref } from 'vue'
 import type { PagedListApi } from '@/composables/usePagedList'
 import { saveSearch } from './useSearchHistory'
@@ -13,6 +15,7 @@ export interface SearchOptions {
 
 export function useSearch<T>(list: () => PagedListApi<T> | null | undefined, opts: SearchOptions = {}) {
   const keyword = ref('')
+  const searched = ref(false)
 
   /** Runs a search for `text`; answers whether a request went out. */
   function search(text: string): boolean {
@@ -25,6 +28,7 @@ export function useSearch<T>(list: () => PagedListApi<T> | null | undefined, opt
       return false
     }
     if (opts.record) saveSearch(keyword.value)
+    searched.value = true
     l?.reload()
     return true
   }
@@ -34,5 +38,5 @@ export function useSearch<T>(list: () => PagedListApi<T> | null | undefined, opt
     list()?.clear()
   }
 
-  return { keyword, search, clear }
+  return { keyword, searched, search, clear }
 }
