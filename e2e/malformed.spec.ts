@@ -376,7 +376,82 @@ const SCREENS: ScreenRow[] = [
     asks: '/app/v3/my/order/getMyOrderActivity/7601',
     drawn: (page) => top(page).getByTestId('nav-back'),
   },
+  {
+    name: 'the planet information',
+    storage: signedIn(1),
+    url: '/#/pages/planet/planetInfo/index?id=3008',
+    asks: '/app/v4/planet/checkAdmin/3008',
+    drawn: (page) => top(page).getByText('星球简介'),
+  },
+  {
+    name: 'the planet members',
+    storage: signedIn(1),
+    url: '/#/pages/planet/planetInfo/planetInfoMember/index?id=3008',
+    asks: '/app/v4/planet/pageMember',
+    drawn: (page) => top(page).getByTestId('members-heading'),
+  },
+  {
+    name: 'the planet management',
+    storage: signedIn(1),
+    url: '/#/pages/planet/planetManage/index?id=3008',
+    asks: '/app/v4/planet/getPlanetMemberInfo/3008',
+    drawn: (page) => top(page).getByTestId('search-input'),
+  },
+  {
+    name: 'the hot planets',
+    storage: signedIn(2),
+    url: '/#/pages/index/hotPlanet/index',
+    asks: '/app/v4/recommendTag/listRecommendTagByPlanet',
+    drawn: (page) => top(page).getByTestId('hot-search'),
+  },
+  {
+    name: 'the planet search by name',
+    storage: signedIn(2),
+    url: '/#/pages/index/hotPlanet/hotPlanetSearch/index',
+    asks: '/app/v4/home/pagePlanetQuery',
+    act: searchFor('星球'),
+    drawn: (page) => top(page).getByTestId('search-input'),
+  },
+  {
+    name: 'my membership in a planet',
+    storage: signedIn(1),
+    url: '/#/pages/planet/planetMy/index?id=3004&name=' + encodeURIComponent('屿海'),
+    asks: '/app/v4/planet/moment/pageSelfMoment',
+    drawn: (page) => top(page).getByText('我发布的帖子'),
+  },
+  {
+    name: 'the planet episodes',
+    storage: signedIn(1),
+    url: '/#/pages/planet/planetEpisode/index?planetId=3008&planetName=' + encodeURIComponent('星河星球'),
+    asks: '/app/v4/planet/moment/pageMovieMoment',
+    drawn: (page) => top(page).getByTestId('nav-back'),
+  },
+  {
+    name: 'the post search of a planet',
+    storage: signedIn(1),
+    url: '/#/pages/planet/planetSearch/index?id=3001',
+    asks: '/app/v4/planet/moment/pageMoment',
+    act: searchFor('今天'),
+    drawn: (page) => top(page).getByTestId('search-input'),
+  },
+  {
+    name: 'the web-view post search of a planet',
+    storage: signedIn(1),
+    url: '/#/pages/index/planetSearch/index?tribalId=3001',
+    asks: '/app/v3/tribal/pageTribalMoment',
+    act: searchFor('今天'),
+    drawn: (page) => top(page).getByTestId('search-input'),
+  },
 ]
+
+/** Types a keyword into a search screen's box and presses the search key. */
+function searchFor(keyword: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    const box = top(page).getByTestId('search-input')
+    await box.fill(keyword)
+    await box.press('Enter')
+  }
+}
 
 const FAULTS: [name: string, fault: Record<string, unknown>][] = [
   ['a garbled body', { garble: true }],

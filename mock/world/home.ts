@@ -36,7 +36,7 @@ export const PLANET_FUNCTIONS: Record<string, Partial<Record<PlanetFunction, boo
   '3003': { pet: true, well: true, chat: true },
   '3005': { pet: true, party: true, market: true },
   '3006': { chat: true },
-  '3008': { movie: true },
+  '3008': { movie: true, chat: true },
 }
 
 /** Planets whose function record comes without its wishing-well flag. */
