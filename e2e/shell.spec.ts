@@ -1,9 +1,13 @@
 import { test, expect, seedStorage, signedIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __orv: { stack(): string[] } }).__orv.stack())
-const previousUrl = (page: Page) => page.evaluate(() => (window as unknown as { __orv: { previousUrl(): string } }).__orv.previousUrl())
-const open = (page: Page, url: string) => page.evaluate((u) => (window as unknown as { __orv: { open(u: string): boolean } }).__orv.open(u), url)
+// the handle appears once the app has booted; a busy machine can ask before that
+const booted = (page: Page) => page.waitForFunction(() => '__orv' in window)
+const stack = async (page: Page) => (await booted(page), page.evaluate(() => (window as unknown as { __orv: { stack(): string[] } }).__orv.stack()))
+const previousUrl = async (page: Page) =>
+  (await booted(page), page.evaluate(() => (window as unknown as { __orv: { previousUrl(): string } }).__orv.previousUrl()))
+const open = async (page: Page, url: string) =>
+  (await booted(page), page.evaluate((u) => (window as unknown as { __orv: { open(u: string): boolean } }).__orv.open(u), url))
 
 test('opens on the home tab with the tab bar', async ({ page, mock }) => {
   void mock
