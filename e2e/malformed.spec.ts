@@ -442,6 +442,13 @@ const SCREENS: ScreenRow[] = [
     act: searchFor('今天'),
     drawn: (page) => top(page).getByTestId('search-input'),
   },
+  {
+    name: 'the winner list',
+    storage: signedIn(1),
+    url: '/#/pages/mall/mallSelectedList/mallSelectedListDetail/index?id=7601',
+    asks: '/app/v3/shopMall/listActivityWinnerList/7601',
+    drawn: (page) => top(page).getByTestId('winner-title'),
+  },
 ]
 
 /** Types a keyword into a search screen's box and presses the search key. */
