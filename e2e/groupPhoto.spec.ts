@@ -1,5 +1,6 @@
-// The AI group photo: a ready artist's SSR card, a face photo picked from a
-// file and framed, the check, the generation's polls, the result and its share.
+// The AI group photo from the card page: a ready artist's SSR card, a face
+// photo picked from a file and framed, the check, the generation's polls, the
+// result and its share.
 import { test, expect, drawnPicture, seedStorage, signedIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
@@ -7,8 +8,9 @@ const top = (page: Page) => page.locator('.screen:not(.screen--hidden)')
 
 test('a group photo from a card and a framed face photo, then shared', async ({ page, browser, mock }) => {
   await seedStorage(page, signedIn(1))
-  await page.goto('/#/pages/groupPhoto/index?id=2001')
-  await top(page).getByTestId('owned-card').first().click()
+  await page.goto('/#/pages/chasingLightCard/chasingLightCardSKU/index?id=9001010001&name=S&starCardSeriesId=9001&isMe=me')
+  await top(page).getByTestId('card-use').click()
+  await page.getByTestId('usage-fuse').click()
   await expect(top(page).getByTestId('step-b')).toBeVisible()
 
   const [chooser] = await Promise.all([

@@ -13,7 +13,7 @@
 import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../backend.ts'
 import {
   world, viewerId, avatarById, paginate, flag, nextId,
-  ASSISTANT_ID, chatKey, conversationId, gradeOf, isChatStar, starChatOf, talkTime, talksOf, heldBy, effectiveExpiry, setHomeBackground,
+  ASSISTANT_ID, chatKey, conversationId, gradeOf, isChatStar, starChatOf, talkTime, talksOf, heldBy, effectiveExpiry, setHomeBackground, heldCardBackground,
   type Talk, type World,
 } from '../world/index.ts'
 import type { StarCompanion, TalkMessage } from '../../src/api/types/index.ts'
@@ -313,8 +313,15 @@ export function registerChats(b: MockBackend): void {
       const id = text(req.body.id)
       const chat = text(req.body.backgroundType) === '2'
       const defaults = chat ? w().chatBackgrounds : w().homeBackgrounds
-      const known = defaultFlag === '1' ? defaults.some((x) => x.id === id) : (w().starCards[viewer] ?? []).some((x) => x.id === id)
+      const known = defaultFlag === '1' ? defaults.some((x) => x.id === id) : (w().starCards[viewer] ?? []).some((x) => x.id === id) || !!heldCardBackground(w(), viewer, id)
       if (!known || (defaultFlag !== '0' && defaultFlag !== '1')) return fail(500, '背景不存在')
+      const heldCard = defaultFlag === '0' ? heldCardBackground(w(), viewer, id) : undefined
+      if (!chat && heldCard) {
+        // a card of the collection: its picture, name and code show on the member's record
+        const a = w().avatars.find((x) => x.id === viewer)
+        if (a) a.backgroundPhoto = { backgroundPhoto: heldCard.url, cardName: heldCard.cardName, cardCode: heldCard.cardCode }
+        return ok(null)
+      }
       if (!chat) return setHomeBackground(w(), viewer, defaultFlag, id) ? ok(null) : fail(500, '背景不存在')
       const starId = text(req.body.starAvatarId)
       if (!isChatStar(w(), starId)) return fail(500, '该艺人暂未开放聊天')

@@ -27,11 +27,12 @@ import { registerOrders } from './orders.ts'
 import { registerLumeo } from './lumeo.ts'
 import { registerGroupPhoto } from './groupPhoto.ts'
 import { registerPlanets } from './planets.ts'
+import { registerCardCollection } from './cardCollection.ts'
 
 const modules: ((b: MockBackend) => void)[] = [
   registerCatalogue, registerApp, registerAccount, registerPosts, registerHome, registerStorage, registerProvider, registerWallet,
   registerChats, registerSearch, registerTopics, registerRankings, registerPublish, registerMember, registerSite, registerInfo, registerPets, registerCards,
-  registerMall, registerPlan, registerMe, registerActivity, registerOrders, registerLumeo, registerGroupPhoto, registerPlanets,
+  registerMall, registerPlan, registerMe, registerActivity, registerOrders, registerLumeo, registerGroupPhoto, registerPlanets, registerCardCollection,
 ]
 
 export function registerAll(b: MockBackend): void {

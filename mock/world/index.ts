@@ -20,6 +20,7 @@ import { seedRankings, type RankingsState } from './rankings.ts'
 import { seedSearch, type SearchState } from './search.ts'
 import { seedMall, type MallState } from './mall.ts'
 import { seedCards, type CardsState } from './cards.ts'
+import { seedCollection } from './cardCollection.ts'
 import { seedMemberHomes, type MemberHomesState } from './memberHomes.ts'
 import { seedPets, type PetsState } from './pets.ts'
 import { seedMe, type MeState } from './me.ts'
@@ -39,6 +40,7 @@ export * from './rankings.ts'
 export * from './search.ts'
 export * from './mall.ts'
 export * from './cards.ts'
+export * from './cardCollection.ts'
 export * from './publish.ts'
 export * from './plan.ts'
 export * from './activity.ts'
@@ -71,6 +73,7 @@ export function createWorld(): World {
   // the member's orders join the mall's list of orders; they draw nothing from the generator
   const orders = seedOrders(mall, members)
   const cards = seedCards(d, base)
+  seedCollection(cards)
   // the chats draw nothing from the generator; the assistant joins the avatars once the others are seeded
   const wallet = seedWallet(members)
   members.avatars.push(assistantAvatar())

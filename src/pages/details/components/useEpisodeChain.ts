@@ -5,6 +5,7 @@
 import { details, getPlanetMomentPreNext } from '@/api/v4'
 import type { Moment } from '@/api/types/moment'
 import { quietly } from '@/utils/settled'
+import { isOwnOrHttpsAddress } from '@/utils/address'
 import type { SwiperItem } from '@/components/common/VideoSwiper.vue'
 
 export interface EpisodeQuery {
@@ -47,15 +48,7 @@ export function episodeItem(rec: EpisodeRecord, planetName: string | undefined):
 }
 
 /** A video address from the query plays only over https or from the app's own origin. */
-export function isPlayableSrc(src: string, origin: string): boolean {
-  if (src.startsWith('/') && !src.startsWith('//')) return true
-  try {
-    const u = new URL(src)
-    return u.protocol === 'https:' || u.origin === origin
-  } catch {
-    return false
-  }
-}
+export const isPlayableSrc = (src: string, origin: string): boolean => isOwnOrHttpsAddress(src, origin)
 
 export function useEpisodeChain(query: EpisodeQuery, swiper: () => SwiperOps | null, later: (ms: number, fn: () => unknown) => void) {
   let cursor = ''

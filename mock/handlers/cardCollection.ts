@@ -1,0 +1,58 @@
+// The server of the member's collection: the cards of a rarity (every row in
+// one answer when asked for 999), the rarity counts with numeric codes, the
+// series held with the member's counts, the recommended series, the card
+// items of one series, and the artist of a held card (none for one card).
+//
+// Setting (POST /__mock/set): `cardCollectionBulk` n gives the member n extra
+// R cards (up to 999).
+import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../backend.ts'
+import { world, viewerId, paginate, avatarById, heldItems, heldSeries, bulkItems, NO_ARTIST_CARD, cardItemId, type HeldItem } from '../world/index.ts'
+import { MEMBER_ONE } from '../world/members.ts'
+
+const NEED_LOGIN: Envelope = { code: 401, msg: '登录状态已过期，请重新登录' }
+
+export function registerCardCollection(b: MockBackend): void {
+  const w = () => world(b)
+  const signedIn = (then: (viewer: string, req: MockRequest) => Envelope) => (req: MockRequest): Envelope => {
+    const viewer = viewerId(b, req)
+    return viewer ? then(viewer, req) : NEED_LOGIN
+  }
+  const items = (viewer: string): HeldItem[] => {
+    const bulk = viewer === MEMBER_ONE ? Number(b.setting<unknown>('cardCollectionBulk', 0)) || 0 : 0
+    return [...heldItems(w(), viewer), ...bulkItems(viewer, bulk)]
+  }
+  const asCardRow = (i: HeldItem) => ({ ...i, cardId: undefined })
+
+  b.route('POST', '/app/v3/starcard/pageMemberStarCard', signedIn((viewer, req) => {
+    const type = req.body.cardType
+    const rows = items(viewer).filter((i) => type === undefined || type === '' || String(i.cardType) === String(type)).map(asCardRow)
+    return ok(paginate(rows, req.body, 10))
+  }))
+
+  b.route('GET', '/app/v4/planet/listMemberCardTypeCount', signedIn((viewer) => {
+    const counts = new Map<number, number>()
+    for (const i of items(viewer)) counts.set(i.cardType, (counts.get(i.cardType) ?? 0) + 1)
+    return ok([...counts].map(([cardType, cardCount]) => ({ cardType, cardCount })))
+  }))
+
+  b.route('POST', '/app/v3/starcard/pageMemberStarCardSeries', signedIn((viewer, req) => ok(paginate(heldSeries(w(), viewer), req.body, 10))))
+
+  b.route('POST', '/app/v3/starcard/page', (req) => {
+    const avatarId = req.body.avatarId
+    const all = avatarId === undefined || avatarId === null || avatarId === ''
+    const rows = w().cardSeries.filter((s) => all || s.avatarId === String(avatarId))
+    return ok(paginate(rows.map((s) => ({ ...s })), req.body, 10))
+  })
+
+  b.route('GET', '/app/v3/starcard/listMemberStarCardItem/{starCardSeriesId}', signedIn((viewer, req) => {
+    const id = String(req.param ?? '')
+    return ok(id ? heldItems(w(), viewer, id) : [])
+  }))
+
+  b.route('GET', '/app/v3/starcard/getMemberStarCardWithStarAvatar/{id}', signedIn((viewer, req) => {
+    const item = heldItems(w(), viewer).find((i) => i.id === String(req.param ?? ''))
+    if (!item) return fail(500, '卡片不存在')
+    if (item.id === cardItemId(viewer, NO_ARTIST_CARD)) return ok({})
+    return ok({ starAvatar: avatarById(w(), item.starAvatarId as string) })
+  }))
+}
