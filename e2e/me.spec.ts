@@ -62,6 +62,7 @@ test('edit the profile from the me tab, take a card as background and wear one b
   await top(page).getByTestId('edit-done').click()
   await expect(top(page).getByTestId('me-tab')).toBeVisible()
   await expect(top(page).getByTestId('profile-name')).toHaveText('夜航 星')
+  await expect(top(page).locator('.profile__picture')).toHaveAttribute('src', src!)
   const save = (await mock.log()).filter((r) => r.path === '/app/v2/member/updateMemberInfo').map((r) => r.body)
   expect(save).toEqual([expect.objectContaining({ nickName: '夜航 星', sex: 2, cityId: '4401', avatar: src })])
 
