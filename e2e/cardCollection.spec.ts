@@ -1,6 +1,6 @@
 // The member's collection: a pill, a swipe and the centre card open the card
 // page, which sets the card as the home background; a series tile opens the
-// series page, whose ranking tab's button opens the draw page.
+// series page; its ranking tab shows, and its button opens the draw page.
 import { test, expect, seedStorage, signedIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
@@ -32,4 +32,9 @@ test('from the collection to the card page, a home background, then a series', a
 
   await top(page).getByTestId('held-series').first().click()
   await expect(page).toHaveURL(/chasingLightCardSPU\/index\?starCardSeriesId=\d+&isMe=me/)
+  await expect(top(page).getByTestId('series-card').first()).toBeVisible()
+  await top(page).locator('.sticky-tabs__title').nth(1).click()
+  await expect(top(page).getByTestId('rank-podium')).toBeVisible()
+  await top(page).getByTestId('series-button').click()
+  await expect(page).toHaveURL(/drawCards\/index\?starCardSeriesId=\d+/)
 })

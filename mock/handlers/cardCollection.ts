@@ -6,7 +6,7 @@
 // Setting (POST /__mock/set): `cardCollectionBulk` n gives the member n extra
 // R cards (up to 999).
 import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../backend.ts'
-import { world, viewerId, paginate, avatarById, heldItems, heldSeries, bulkItems, NO_ARTIST_CARD, cardItemId, type HeldItem } from '../world/index.ts'
+import { world, viewerId, paginate, avatarById, heldItems, heldSeries, bulkItems, NO_ARTIST_CARD, ODD_SERIES, COMPLETE_SERIES, cardItemId, type HeldItem } from '../world/index.ts'
 import { MEMBER_ONE } from '../world/members.ts'
 
 const NEED_LOGIN: Envelope = { code: 401, msg: '登录状态已过期，请重新登录' }
@@ -47,6 +47,26 @@ export function registerCardCollection(b: MockBackend): void {
   b.route('GET', '/app/v3/starcard/listMemberStarCardItem/{starCardSeriesId}', signedIn((viewer, req) => {
     const id = String(req.param ?? '')
     return ok(id ? heldItems(w(), viewer, id) : [])
+  }))
+
+  // the member's record of a series: no place in the odd series, the complete one closed to draws
+  b.route('GET', '/app/v3/starcard/getMemberStarCardCollectRank/{starCardSeriesId}', signedIn((viewer, req) => {
+    const s = w().cardSeries.find((x) => x.id === String(req.param ?? ''))
+    if (!s) return ok(null)
+    const held = heldItems(w(), viewer, s.id as string)
+    const cards = w().seriesCards[s.id as string] ?? []
+    const ranked = (w().collectors[s.id as string] ?? []).length
+    return ok({
+      starCardSeriesId: s.id,
+      seriesName: s.seriesName,
+      seriesPhoto: s.seriesPhoto,
+      avatarPhoto: avatarById(w(), s.avatarId as string)?.avatarPhoto ?? '',
+      collectCount: cards.filter((c) => held.some((i) => i.cardId === c.id)).length,
+      cardNumber: cards.length,
+      rewardStarlightCount: held.reduce((sum, i) => sum + (i.rewardStarlight ?? 0), 0),
+      rankNumber: s.id === ODD_SERIES || !held.length ? 0 : ranked + 1,
+      statusFlag: s.id === COMPLETE_SERIES ? '0' : '1',
+    })
   }))
 
   b.route('GET', '/app/v3/starcard/getMemberStarCardWithStarAvatar/{id}', signedIn((viewer, req) => {

@@ -41,3 +41,22 @@ export function cardPageQuery(card: { id?: unknown; starCardSeriesId?: unknown }
     isMe,
   })
 }
+
+/** The series page's bottom button: its label by whose collection, and whether it opens anything. */
+export function seriesButton(isMe: unknown, record: { statusFlag?: unknown; starCardSeriesId?: unknown }): { label: string; dimmed: boolean; disabled: boolean } {
+  const closed = record.statusFlag === '0'
+  // without the record's series id the draw page would open without a series
+  const disabled = closed || !text(record.starCardSeriesId)
+  return { label: typeof isMe === 'string' && isMe ? '再次支持' : '收藏同款', dimmed: disabled, disabled }
+}
+
+/** The series page's header texts: collected, starlight earned, and the place ("-" for none). */
+export function seriesHeader(r: { collectCount?: unknown; cardNumber?: unknown; rewardStarlightCount?: unknown; rankNumber?: unknown }): { collected: string; starlight: string; rank: string } {
+  const rank = typeof r.rankNumber === 'number' && Number.isFinite(r.rankNumber) && r.rankNumber !== 0 ? String(r.rankNumber) : '-'
+  return { collected: '已收藏' + collectedLabel(r), starlight: '获得' + shownCount(r.rewardStarlightCount) + '星光值', rank }
+}
+
+/** The card page of a tile of the series page, in the series page's own order. */
+export function seriesCardQuery(row: { id?: unknown }, info: { seriesPhoto?: unknown; seriesName?: unknown; starCardSeriesId?: unknown }): string {
+  return buildQuery({ id: text(row.id), isMe: "{'me'}", src: cardPicture(info.seriesPhoto), name: text(info.seriesName), starCardSeriesId: text(info.starCardSeriesId) })
+}
