@@ -24,4 +24,23 @@ describe('ScreenView', () => {
     expect(document.getElementById('launch')).toBeNull()
     w.unmount()
   })
+
+  it('should draw a screen whose code came before in the same task, and load one that failed again', async () => {
+    const stable = { ok: () => Promise.resolve({ default: screen }), bad: () => Promise.reject(new Error('offline')) }
+    let which: 'ok' | 'bad' = 'ok'
+    setScreenLoader(() => stable[which])
+    reLaunch('/pages/index/index')
+    const first = mount(ScreenView, { props: { entry: getCurrentPages()[0] } })
+    expect(first.text()).not.toContain('首页')
+    await flushPromises()
+    first.unmount()
+    const again = mount(ScreenView, { props: { entry: getCurrentPages()[0] } })
+    expect(again.text()).toContain('首页')
+    again.unmount()
+    which = 'bad'
+    const failed = mount(ScreenView, { props: { entry: getCurrentPages()[0] } })
+    await flushPromises()
+    expect(failed.text()).toContain('页面加载失败')
+    failed.unmount()
+  })
 })
