@@ -123,4 +123,25 @@ describe('PagedList later pages', () => {
     expect(l.drawn()).toBe(20)
     expect(l.asked).toEqual([1, 2, 3])
   })
+
+  it('should land a page past the end of a long list\'s window at once, drawing nothing of it', async () => {
+    let now = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 20))
+    const l = mountList()
+    await flushPromises()
+    // pages of ten, the first drawn in steps (rows get a cost), up to a list long enough for its window
+    for (let p = 0; p < 7; p++) {
+      l.api.complete(page(10).map((r) => ({ id: r.id + p * 10 })))
+      for (let i = 0; i < 40 && l.asked.length < p + 2; i++) await nextFrame()
+    }
+    // the window holds the viewport's rows and a screen below
+    const drawn = l.drawn()
+    expect(drawn).toBeLessThan(10)
+    expect(l.asked).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+    l.api.complete(page(10).map((r) => ({ id: r.id + 70 })))
+    await flushPromises()
+    // no slices to wait for: the next page is asked for in the same turn
+    expect(l.drawn()).toBe(drawn)
+    expect(l.asked).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9])
+  })
 })
