@@ -9,20 +9,20 @@ const bridge = installFakeBridge('android', {
     getInfo: () => ({ visible: true, style: 'LIGHT', color: '#00000000', overlays: true, height: 28 }),
   },
   Device: { getInfo: () => ({ platform: 'android', manufacturer: 'Xiaomi', model: 'M2012K11AC' }) },
-  App: { exitApp: () => undefined },
+  App: { exitApp: () => undefined, getInfo: () => ({ id: 'app.orvane', name: 'Orvane', version: '3.0.4', build: '304' }) },
   AppLauncher: { openUrl: () => ({ completed: true }) },
 })
 
 afterEach(() => bridge.setPlatform('android'))
 
 describe('system information in the shell', () => {
-  it('should draw under the status bar with dark text and take its height, and read the phone\'s brand', async () => {
+  it('should draw under the status bar with dark text, take its height and the installed version, and read the phone\'s brand', async () => {
     await startNativeSystem()
     expect(bridge.callsOf('StatusBar', 'setOverlaysWebView')).toEqual([{ overlay: true }])
     expect(bridge.callsOf('StatusBar', 'setStyle')).toEqual([{ style: 'LIGHT' }])
     expect(await deviceBrand()).toBe('Xiaomi')
     const info = getSystemInfo()
-    expect(info).toMatchObject({ platform: 'android', statusBarHeight: 28 })
+    expect(info).toMatchObject({ platform: 'android', statusBarHeight: 28, appVersion: '3.0.4' })
     expect(info.safeAreaInsets.top).toBe(28)
     expect(deviceType()).toBe('android')
   })
@@ -30,8 +30,9 @@ describe('system information in the shell', () => {
   it('should keep the web view\'s measures when the plugins fail', async () => {
     bridge.answer('StatusBar', 'getInfo', () => Promise.reject(refusal('no bar')))
     bridge.answer('Device', 'getInfo', () => Promise.reject(refusal('no device')))
+    bridge.answer('App', 'getInfo', () => Promise.reject(refusal('no info')))
     await startNativeSystem()
-    expect(getSystemInfo()).toMatchObject({ statusBarHeight: 0 })
+    expect(getSystemInfo()).toMatchObject({ statusBarHeight: 0, appVersion: '3.0.0' })
     expect(await deviceBrand()).toBe('')
   })
 })

@@ -44,7 +44,7 @@ function detectPlatform(): Platform {
 
 let insets: { top: number; bottom: number } | null = null
 // what the shell reports of itself (the Android web view reads no safe area under an overlaid bar)
-const shell = { statusBar: 0 }
+const shell = { statusBar: 0, appVersion: APP_VERSION }
 
 // env(safe-area-inset-*) only resolves on a real property, so measure a probe
 function measureInsets(): { top: number; bottom: number } {
@@ -78,7 +78,7 @@ export function getSystemInfo(): SystemInfo {
   const { width, height } = readWindowSize()
   return {
     platform: detectPlatform(),
-    appVersion: APP_VERSION,
+    appVersion: shell.appVersion,
     appVersionCode: APP_VERSION_CODE,
     statusBarHeight: top,
     windowWidth: width,
@@ -107,17 +107,22 @@ export async function deviceBrand(): Promise<string> {
 
 /**
  * The shell draws the app under a status bar with dark text, and says how
- * tall the bar is. A plugin that fails leaves the web view's own measures.
+ * tall the bar is and which version of the app is installed. A plugin that
+ * fails leaves the web view's own measures and the shipped version.
  */
-export async function startNativeSystem(statusBar: StatusBarPlugin = nativePlugin<StatusBarPlugin>('StatusBar')): Promise<void> {
+export async function startNativeSystem(
+  statusBar: StatusBarPlugin = nativePlugin<StatusBarPlugin>('StatusBar'),
+  app: AppPlugin = nativePlugin<AppPlugin>('App'),
+): Promise<void> {
   const quiet = <T>(p: Promise<T>) => p.catch(() => null)
   await Promise.all([
     quiet(statusBar.setOverlaysWebView({ overlay: true })),
     // "LIGHT": dark text, for the app's light bars
     quiet(statusBar.setStyle({ style: 'LIGHT' as Style })),
   ])
-  const bar = await quiet(statusBar.getInfo())
+  const [bar, info] = await Promise.all([quiet(statusBar.getInfo()), quiet(app.getInfo())])
   shell.statusBar = Math.max(0, Number(bar?.height) || 0)
+  shell.appVersion = typeof info?.version === 'string' && info.version ? info.version : APP_VERSION
   insets = null
 }
 
