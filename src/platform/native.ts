@@ -124,6 +124,11 @@ export interface AppSettingsPlugin {
   openAppSettings(): Promise<void>
 }
 
+/** The code scanner: the text of the code it read; rejects when it read nothing. */
+export interface ScannerPlugin {
+  scan(): Promise<{ text: string }>
+}
+
 export interface ShellPlugins {
   Payment: PaymentPlugin
   AppleIap: AppleIapPlugin
@@ -135,6 +140,7 @@ export interface ShellPlugins {
   PhotoAlbum: PhotoAlbumPlugin
   SocialShare: SocialSharePlugin
   AppSettings: AppSettingsPlugin
+  Scanner: ScannerPlugin
 }
 
 /** What a shell developer must register: each plugin's name and methods. */
@@ -149,6 +155,7 @@ export const SHELL_PLUGINS: { [N in keyof ShellPlugins]: readonly (keyof ShellPl
   PhotoAlbum: ['saveImage'],
   SocialShare: ['share'],
   AppSettings: ['openAppSettings'],
+  Scanner: ['scan'],
 }
 
 const shells = new Map<string, object>()

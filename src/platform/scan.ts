@@ -2,11 +2,9 @@
 // which answers "unavailable" until the shell has one. A browser has no
 // scanner: a test or the dev build hands the stand-in the next result, and
 // without one the scan fails, as a phone's does when it reads nothing.
-import { isNativePlatform, nativePlugin } from './native'
+import { isNativePlatform, shellPlugin, type ScannerPlugin } from './native'
 
-export interface ScannerPlugin {
-  scan(): Promise<{ text: string }>
-}
+export type { ScannerPlugin }
 
 const pending: (string | Error)[] = []
 
@@ -22,7 +20,7 @@ export function clearScanResults(): void {
 /** Opens the scanner; resolves with the text it read, rejects when it read nothing. */
 export async function scanQr(): Promise<string> {
   if (isNativePlatform()) {
-    const { text } = await nativePlugin<ScannerPlugin>('Scanner').scan()
+    const { text } = await shellPlugin('Scanner').scan()
     return typeof text === 'string' ? text : ''
   }
   const next = pending.shift()
