@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installRouteGuard } from '@/app/routeGuard'
+import { toastLog } from '@/platform/feedback'
 import { getPush, webPush } from '@/platform/push'
 import { navigateBack, navigateTo } from '@/platform/navigator'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -162,6 +163,17 @@ describe('the push switches', () => {
     expect(updates().at(-1)).toEqual({ switchTypeId: 99, switchValue: '1' })
     expect(isOn(99)).toBe(false)
     expect(reads()).toBe(before + 1)
+  })
+
+  it('should say where to look when the system page cannot be opened', async () => {
+    webPush.setPermission('denied')
+    vi.spyOn(getPush(), 'openAppSettings').mockRejectedValueOnce(new Error('unavailable'))
+    await openPush()
+    await vi.advanceTimersByTimeAsync(100)
+    await net()
+    await tap('[data-test="push-permission"]')
+    await net()
+    expect(toastLog.map((t) => t.text)).toContain('请在系统设置中开启通知')
   })
 
   it('should show only the top row while notifications are off, and follow a grant made on the system page', async () => {
