@@ -5,7 +5,7 @@
 import { computed, ref, shallowRef, triggerRef } from 'vue'
 import { buyStarCard, getMemberStarCardItemByCardId, getMemberStarDiamond } from '@/api/base'
 import type { DrawResult, DrawnCard } from '@/api/types'
-import { completedSeries, isDrawCount, type DrawCount } from '@/components/card/cardRecords'
+import { cardPicture, completedSeries, isDrawCount, type DrawCount } from '@/components/card/cardRecords'
 import { DRAW_PAGE_PATH, openDraw, useDrawIntent, type DrawIntent } from '@/components/card/drawIntent'
 import { rechargeRoute, takeRechargeMarker } from '@/components/pay/rechargeReturn'
 import { toRoute } from '@/composables/useScreen'
@@ -30,6 +30,14 @@ export type DrawPhase = 'buying' | 'drawn' | 'empty'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 const asCards = (v: unknown): DrawnCard[] => (Array.isArray(v) ? v.filter((c): c is DrawnCard => !!c && typeof c === 'object') : [])
+
+/** The hidden card's picture is decoded before its popup rises over the turning cards. */
+function predecode(url: string): void {
+  if (!url || typeof Image === 'undefined') return
+  const img = new Image()
+  img.src = url
+  img.decode?.().catch(() => {})
+}
 
 export function useDrawResult(options: Query, hooks: { shortage: () => void; share: () => void }) {
   const entry = useScreenEntry()
@@ -69,6 +77,7 @@ export function useDrawResult(options: Query, hooks: { shortage: () => void; sha
         cards.value = asCards(data.collectedCardList).map((c) => ({ ...c, state: false }))
         hiddenCards.value = asCards(data.hiddenCardList)
         completeFlag = data.completeFlag
+        if (completedSeries(completeFlag)) predecode(cardPicture(hiddenCards.value[0]?.cardPhoto))
       } else if (res.code === SHORT_OF_DIAMONDS) hooks.shortage()
       else if (res.msg) toast(res.msg)
     } catch (e) {
