@@ -3,7 +3,6 @@
 import { rasterise } from './rasterise.mjs'
 
 const stroke = (c, w) => `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`
-const FONT = `font-family="'Noto Sans CJK SC','PingFang SC',sans-serif"`
 
 // a level's card backdrop: a soft planet with a ring and a few stars, more ornate for higher levels
 const backdrop = (body, ring, stars) => `
@@ -25,7 +24,7 @@ const pictures = [
   ['user/11to20.png', 300, 220, backdrop('#C6E6FF', '#7A8FF0', 6)],
   ['user/21to30.png', 300, 220, backdrop('#FFC3DC', '#FF637B', 8)],
   ['user/31to40.png', 300, 220, backdrop('#FFEDC5', '#FF9255', 10)],
-  ['user/41toMax.png', 300, 220, `${backdrop('#DECDFF', '#C65AFF', 12)}<text x="150" y="124" text-anchor="middle" ${FONT} font-size="40" font-weight="700" fill="#fff" fill-opacity="0.8">MAX</text>`],
+  ['user/41toMax.png', 300, 220, backdrop('#DECDFF', '#C65AFF', 14)],
 ]
 
 await rasterise(pictures)
