@@ -8,11 +8,7 @@
 // one vsync and its jitter), no long task over 50 ms.
 //   node bench/drawCards.mjs          (the app on BENCH_PORT, 5215 when unset)
 // Prints the figures and the budget; exits 1 above it.
-import { build } from 'vite'
-import { createServer } from 'node:http'
-import { readFile } from 'node:fs/promises'
-import { extname, join } from 'node:path'
-import { ROOT, buildApp, serveApp } from './lib/app.mjs'
+import { buildApp, serveApp, serveHarness } from './lib/app.mjs'
 import { CPU_SLOWDOWN, launchBrowser, openPhone, read, until } from './lib/browser.mjs'
 
 const FRAME_MS = 16.7
@@ -99,29 +95,8 @@ const results = []
 await app.close()
 
 // ---------------------------------------------------------------- the carousel
-const dir = join(outDir, 'carousel')
-await build({
-  configFile: join(ROOT, 'vite.config.ts'),
-  root: join(ROOT, 'bench', 'carousel'),
-  mode: 'test',
-  base: './',
-  logLevel: 'warn',
-  publicDir: false,
-  build: { outDir: dir, emptyOutDir: true },
-})
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
-const server = createServer(async (req, res) => {
-  const path = new URL(req.url, 'http://x').pathname
-  try {
-    const body = await readFile(join(dir, path === '/' ? 'index.html' : path))
-    res.writeHead(200, { 'Content-Type': types[extname(path) || '.html'] ?? 'application/octet-stream' })
-    res.end(body)
-  } catch {
-    res.writeHead(404).end()
-  }
-})
-await new Promise((r) => server.listen(0, '127.0.0.1', r))
-const origin = `http://127.0.0.1:${server.address().port}`
+const harness = await serveHarness(outDir, 'carousel')
+const origin = harness.origin
 
 for (const [variant, cards] of [['list', 999], ['page', 999]]) {
   const phone = await openPhone(browser, { cpu: 1 })
@@ -156,7 +131,7 @@ for (const [variant, cards] of [['list', 999], ['page', 999]]) {
   if (variant === 'list') console.log(`list copy: centre card at start "${first.slice(0, 12)}", after the runs "${last.slice(0, 12)}"`)
   await phone.close()
 }
-server.close()
+harness.close()
 await browser.close()
 
 console.log(`card drawing, ${CPU_SLOWDOWN}× CPU, 390×844`)

@@ -2,42 +2,16 @@
 // synthetic post-sized rows (bench/window/), scrolled to its end in Chromium,
 // for 200 and 2,000 rows, windowed and whole: the elements in the document and
 // the JS heap. The real feed with its post cards is measured by memory.mjs.
-import { build } from 'vite'
-import { createServer } from 'node:http'
-import { readFile } from 'node:fs/promises'
-import { extname, join } from 'node:path'
-import { ROOT } from './lib/app.mjs'
+import { serveHarness } from './lib/app.mjs'
 import { heapUsed, openPhone } from './lib/browser.mjs'
 import { mb } from './lib/report.mjs'
 
 const SIZES = [200, 2000]
 
 export async function windowBench({ browser, outDir, goals }) {
-  const dir = join(outDir, 'window')
-  await build({
-    configFile: join(ROOT, 'vite.config.ts'),
-    root: join(ROOT, 'bench', 'window'),
-    mode: 'test',
-    base: './',
-    logLevel: 'warn',
-    publicDir: false,
-    build: { outDir: dir, emptyOutDir: true },
-  })
-  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
-  const server = createServer(async (req, res) => {
-    const path = new URL(req.url, 'http://x').pathname
-    try {
-      const body = await readFile(join(dir, path === '/' ? 'index.html' : path))
-      res.writeHead(200, { 'Content-Type': types[extname(path) || '.html'] ?? 'application/octet-stream' })
-      res.end(body)
-    } catch {
-      res.writeHead(404).end()
-    }
-  })
   // the port after the app's
-  const port = Number(process.env.BENCH_PORT || 5202) + 1
-  await new Promise((r) => server.listen(port, '127.0.0.1', r))
-  const origin = `http://127.0.0.1:${server.address().port}`
+  const harness = await serveHarness(outDir, 'window', Number(process.env.BENCH_PORT || 5202) + 1)
+  const origin = harness.origin
 
   async function measure(rows, windowed) {
     const phone = await openPhone(browser, { cpu: 1 })
@@ -66,7 +40,7 @@ export async function windowBench({ browser, outDir, goals }) {
 
   const results = []
   for (const windowed of [true, false]) for (const rows of SIZES) results.push(await measure(rows, windowed))
-  server.close()
+  harness.close()
 
   console.log('  rows  drawing   loaded  drawn rows  elements  JS heap')
   for (const r of results) {

@@ -2,7 +2,9 @@
 // preview with the mock backend mounted, on a port of BENCH_PORT (5202 when
 // unset), so that every page and its floor come from the same server.
 import { build, preview } from 'vite'
-import { join, dirname } from 'node:path'
+import { createServer } from 'node:http'
+import { readFile } from 'node:fs/promises'
+import { extname, join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
@@ -46,4 +48,34 @@ export async function loginOf(origin, phone) {
   })
   const { data } = await res.json()
   return { access_token: data.access_token, hasLogin: true, avatarInfo: data.avatarInfo, memberInfo: data.memberInfo }
+}
+
+/**
+ * Builds a harness page of bench/<name>/ with the app's config into outDir/<name>
+ * and serves it statically on `port` (any free port with 0).
+ */
+export async function serveHarness(outDir, name, port = 0) {
+  const dir = join(outDir, name)
+  await build({
+    configFile: CONFIG,
+    root: join(ROOT, 'bench', name),
+    mode: 'test',
+    base: './',
+    logLevel: 'warn',
+    publicDir: false,
+    build: { outDir: dir, emptyOutDir: true },
+  })
+  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
+  const server = createServer(async (req, res) => {
+    const path = new URL(req.url, 'http://x').pathname
+    try {
+      const body = await readFile(join(dir, path === '/' ? 'index.html' : path))
+      res.writeHead(200, { 'Content-Type': types[extname(path) || '.html'] ?? 'application/octet-stream' })
+      res.end(body)
+    } catch {
+      res.writeHead(404).end()
+    }
+  })
+  await new Promise((r) => server.listen(port, '127.0.0.1', r))
+  return { origin: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }
 }
