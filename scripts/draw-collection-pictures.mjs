@@ -11,6 +11,10 @@ const pictures = [
     <circle cx="160" cy="46" r="5" fill="#DCD2FF"/><circle cx="38" cy="150" r="4" fill="#DCD2FF"/>`],
   // the collection heading's icon: two stacked cards
   ['home/collect.png', 48, 48, `<rect x="6" y="10" width="24" height="32" rx="4" fill="#8E6CFF" fill-opacity="0.55"/><rect x="16" y="6" width="24" height="32" rx="4" fill="#B79CFF"/>`],
+  // the strip's "all artists" tile: four dots in a ring
+  ['icon/all-icon.png', 90, 90, `<circle cx="45" cy="45" r="40" fill="#F1EDFF"/>
+    <circle cx="33" cy="33" r="8" fill="#6C5CE7"/><circle cx="57" cy="33" r="8" fill="#9C8CFF"/>
+    <circle cx="33" cy="57" r="8" fill="#9C8CFF"/><circle cx="57" cy="57" r="8" fill="#6C5CE7"/>`],
 ]
 
 await rasterise(pictures)

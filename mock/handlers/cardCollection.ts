@@ -3,11 +3,16 @@
 // series held with the member's counts, the recommended series, the card
 // items of one series, and the artist of a held card (none for one card).
 //
-// Setting (POST /__mock/set): `cardCollectionBulk` n gives the member n extra
-// R cards (up to 999).
+// The pools: the artists with series (the strip and the all-artists grid,
+// searched by name), the series of all artists or one, and a planet's series.
+//
+// Settings (POST /__mock/set): `cardCollectionBulk` n gives the member n extra
+// R cards (up to 999); `poolArtists` n makes the list of artists with series
+// n long (the seeded artists first, then made-up ones without series).
 import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../backend.ts'
 import { world, viewerId, paginate, avatarById, heldItems, heldSeries, bulkItems, NO_ARTIST_CARD, ODD_SERIES, COMPLETE_SERIES, cardItemId, type HeldItem } from '../world/index.ts'
 import { MEMBER_ONE } from '../world/members.ts'
+import { pic } from '../pictures.ts'
 
 const NEED_LOGIN: Envelope = { code: 401, msg: '登录状态已过期，请重新登录' }
 
@@ -42,6 +47,32 @@ export function registerCardCollection(b: MockBackend): void {
     const all = avatarId === undefined || avatarId === null || avatarId === ''
     const rows = w().cardSeries.filter((s) => all || s.avatarId === String(avatarId))
     return ok(paginate(rows.map((s) => ({ ...s })), req.body, 10))
+  })
+
+  const poolArtists = () => {
+    const seeded = [...new Set(w().cardSeries.map((x) => x.avatarId as string))].map((id) => avatarById(w(), id)).filter((a) => !!a)
+    const want = Number(b.setting<unknown>('poolArtists', 0)) || 0
+    const made = Array.from({ length: Math.max(0, want - seeded.length) }, (_, i) => ({
+      id: String(2900 + i), avatarName: `新星艺人${i + 1}`, avatarPhoto: pic('pool-artist-' + (i % 12), 200, 200),
+    }))
+    const all = [...seeded.map((a) => ({ id: a.id, avatarName: a.avatarName, avatarPhoto: a.avatarPhoto })), ...made]
+    return want ? all.slice(0, want) : all
+  }
+  b.route('POST', '/app/v4/home/pageAllAvatarWithStarCard', (req) => ok(paginate(poolArtists(), req.body, 10)))
+  b.route('POST', '/app/v3/starcard/pageStarCardAvatar', (req) => {
+    const word = typeof req.body.keyWord === 'string' ? req.body.keyWord.trim() : ''
+    return ok(paginate(poolArtists().filter((a) => !word || (a.avatarName ?? '').includes(word)), req.body, 40))
+  })
+  b.route('POST', '/app/v4/home/pageAllStarCard', (req) => {
+    const avatarId = req.body.avatarId
+    const all = avatarId === undefined || avatarId === null || avatarId === ''
+    return ok(paginate(w().cardSeries.filter((x) => all || x.avatarId === String(avatarId)).map((x) => ({ ...x })), req.body, 50))
+  })
+  // the pools of the planets whose strip shows the wishing well; none elsewhere
+  b.route('POST', '/app/v4/planet/pagePlanetStarCard', (req) => {
+    const planetId = String(req.body.planetId ?? '')
+    const rows = planetId === '3001' ? w().cardSeries.slice(0, 6) : planetId === '3003' ? w().cardSeries.slice(6, 8) : []
+    return ok(paginate(rows.map((x) => ({ ...x })), req.body, 50))
   })
 
   b.route('GET', '/app/v3/starcard/listMemberStarCardItem/{starCardSeriesId}', signedIn((viewer, req) => {

@@ -60,3 +60,26 @@ export function seriesHeader(r: { collectCount?: unknown; cardNumber?: unknown; 
 export function seriesCardQuery(row: { id?: unknown }, info: { seriesPhoto?: unknown; seriesName?: unknown; starCardSeriesId?: unknown }): string {
   return buildQuery({ id: text(row.id), isMe: "{'me'}", src: cardPicture(info.seriesPhoto), name: text(info.seriesName), starCardSeriesId: text(info.starCardSeriesId) })
 }
+
+/** A sale or member price as the tile shows it; none when it is not a number. */
+export function priceOf(v: unknown): number | undefined {
+  return typeof v === 'number' && Number.isFinite(v) ? v : undefined
+}
+
+/** Artists in rows of four, the last row filled up with empty records. */
+export function rowsOfFour<T extends object>(list: readonly T[]): (T | Record<string, never>)[][] {
+  const out: (T | Record<string, never>)[][] = []
+  for (let i = 0; i < list.length; i += 4) {
+    const row: (T | Record<string, never>)[] = list.slice(i, i + 4)
+    while (row.length < 4) row.push({})
+    out.push(row)
+  }
+  return out
+}
+
+/** The total the list goes on by: 0 (the end) once this page reaches past the server's total, or without one. */
+export function artistsTotal(data: unknown, pageNum: number, pageSize: number): number {
+  const total = data && typeof data === 'object' ? Number((data as { total?: unknown }).total) : 0
+  if (!Number.isFinite(total) || total <= 0) return 0
+  return pageNum * pageSize > total ? 0 : total
+}
