@@ -77,7 +77,7 @@ export function registerCardCollection(b: MockBackend): void {
 
   b.route('GET', '/app/v3/starcard/listMemberStarCardItem/{starCardSeriesId}', signedIn((viewer, req) => {
     const id = String(req.param ?? '')
-    return ok(id ? heldItems(w(), viewer, id) : [])
+    return ok(id ? items(viewer).filter((i) => i.starCardSeriesId === id) : [])
   }))
 
   // the member's record of a series: no place in the odd series, the complete one closed to draws
