@@ -248,8 +248,12 @@ export function registerOrders(b: MockBackend): void {
   )
 
   /** Records a new request on its order line: its place in the line's list, less left to refund. */
+  const hitTitle = (r: RefundRecord, returned: boolean) =>
+    r.orderTypeId === 6 ? '买家发起了退票申请' : returned ? '买家发起了退货退款申请' : '买家发起了退款申请'
   const fileRequest = (r: RefundRecord, returned: boolean) => {
     w().refunds.push(r)
+    const title = hitTitle(r, returned)
+    w().negotiations[r.refundId] = [{ id: r.refundId + '-1', operationTitle: title, createTime: r.createTime, remark: r.refundReason ?? '' }]
     const hit = lineOf(r.memberId, r.mallOrderDetailId)
     if (!hit) return
     const l = hit.line
