@@ -125,10 +125,12 @@ describe('the after-sale detail', () => {
     await s.tap('[data-test="as-act-change"]')
     const id = REFUND_IDS.reviewReturn
     expect([top().path, top().query]).toEqual(['/pages/user/userAfterService/userAfterServiceRefundsAdd/index', { id, editid: id, type: 'edit' }])
-    refund(id).refundRemark = '改过的说明'
+    await settle()
+    // the form loads the request too
+    const before = api.sent(DETAIL_CALL + id).length
     emit('refresh-pre-afterservice', {})
     await net()
-    expect(api.sent(DETAIL_CALL + id)).toHaveLength(2)
+    expect(api.sent(DETAIL_CALL + id)).toHaveLength(before + 1)
   })
 
   it('should enter the return shipment and load again', async () => {
