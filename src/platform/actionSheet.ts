@@ -2,6 +2,7 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style/index'
+import { unmountAfter } from './detachedApp'
 
 /** Resolves with the tapped index, or -1 when dismissed. */
 export function showActionSheet(items: string[], cancelText: string): Promise<number> {
@@ -15,10 +16,7 @@ export function showActionSheet(items: string[], cancelText: string): Promise<nu
       done = true
       show.value = false
       resolve(i)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
+      unmountAfter(app, host, 300)
     }
     const app = createApp({
       render: () =>

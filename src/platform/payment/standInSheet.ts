@@ -4,6 +4,7 @@ import { createApp, h, ref } from 'vue'
 import { Popup } from 'vant'
 import 'vant/es/popup/style/index'
 import type { StandInAsk, StandInChoice } from './web'
+import { unmountAfter } from '../detachedApp'
 
 const CHOICES: { choice: StandInChoice; label: string }[] = [
   { choice: 'success', label: '支付成功' },
@@ -21,10 +22,7 @@ export function showStandInSheet(ask: StandInAsk, answer: (c: StandInChoice) => 
     if (gone) return
     gone = true
     show.value = false
-    setTimeout(() => {
-      app.unmount()
-      host.remove()
-    }, 300)
+    unmountAfter(app, host, 300)
   }
   const pick = (c: StandInChoice) => {
     close()
