@@ -36,6 +36,13 @@ describe('the series page', () => {
     expect(seriesHeader(record)).toEqual(texts)
   })
 
+  it('should ask nothing when opened without a series', async () => {
+    await s.open(SPU, '[data-test="series-button"]')
+    await net()
+    expect(asked('getMemberStarCardCollectRank')).toBe(0)
+    expect(s.find('[data-test="series-button"]').attributes('aria-disabled')).toBe('true')
+  })
+
   it('should show the header, the cards at once and the ranking only when first shown', async () => {
     await s.open(`${SPU}?starCardSeriesId=9001&isMe=me`, '[data-test="series-card"]')
     expect(s.find('[data-test="series-name"]').text()).toBe('林星澈·夏日限定')
