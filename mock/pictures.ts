@@ -332,11 +332,11 @@ function kindOf(seed: string): Draw | null {
   return KINDS[words[0]] ?? null
 }
 
-export function svgPicture(spec: string, title = ''): string {
-  const m = /^(\d{1,4})x(\d{1,4})\/(.+?)(\.svg)?$/.exec(spec)
+export function svgPicture(address: string, title = ''): string {
+  const m = /^(\d{1,4})x(\d{1,4})\/(.+?)(\.svg)?$/.exec(address)
   const w = m ? Math.max(1, Math.min(2000, Number(m[1]))) : 300
   const h = m ? Math.max(1, Math.min(2000, Number(m[2]))) : 300
-  let seed = m ? m[3] : spec
+  let seed = m ? m[3] : address
   try {
     seed = decodeURIComponent(seed)
   } catch {

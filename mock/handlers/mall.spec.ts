@@ -16,7 +16,7 @@ async function call(method: string, path: string, body: Record<string, unknown> 
   return JSON.parse(String(out.body)) as { code: number; msg: string; data: unknown }
 }
 
-const price = (id: string, i = 0) => world(b).productDetails[id].specs[i].price
+const price = (id: string, i = 0) => world(b).productDetails[id].variants[i].price
 
 describe('mall: quantity checks and figures', () => {
   it.each([
@@ -25,7 +25,7 @@ describe('mall: quantity checks and figures', () => {
     ['over a limit it names', '7101', 6, 'Z1', { code: 10501, data: { maxBuyNumber: 5 } }],
     ['over a limit it does not name', '7102', 4, 'Z1', { code: 10501, data: {} }],
   ])('should answer %s', async (_n, productId, quantity, zone, expected) => {
-    const specId = world(b).productDetails[productId].specs[0].id
+    const specId = world(b).productDetails[productId].variants[0].id
     const res = await call('POST', '/app/v3/mall/getChangeOrderQuantity', { productId, specId, quantity, expressPartitionId: zone })
     expect(res).toMatchObject(expected)
     if (res.code === 200) {
@@ -52,7 +52,7 @@ describe('mall: orders and payment', () => {
     call('POST', '/app/v3/mall/buyShopMallProduct', { receiveAddressId: '8101', productId: '7101', specId: '71010', quantity: 1, expressPartitionId: 'Z1', ...body }, member)
 
   it.each([
-    ['a sold-out spec', { specId: '71012' }, '库存不足，请选择其他规格'],
+    ['a sold-out variant', { specId: '71012' }, '库存不足，请选择其他规格'],
     ['an address of another member', { receiveAddressId: '8101' }, '请选择收货地址', MEMBER_TWO],
     ['enlist goods without a record', { productId: '7106', specId: '71060' }, '请选择应募者信息'],
     ['customs goods without their data', { productId: '7115', specId: '71150' }, '请填写清关信息'],

@@ -117,14 +117,14 @@ export function registerMall(b: MockBackend): void {
   b.route('POST', '/app/v3/mall/getChangeOrderQuantity', (req) =>
     signedIn(req, () => {
       const productId = text(req.body.productId)
-      const spec = findSpec(w(), productId, req.body.specId)
+      const variant = findSpec(w(), productId, req.body.specId)
       const quantity = quantityOf(req.body.quantity)
-      if (!spec) return fail(500, '商品规格不存在')
+      if (!variant) return fail(500, '商品规格不存在')
       if (quantity === null) return fail(500, '购买数量有误')
       const refused = overLimit(productId, quantity)
       if (refused) return refused
       const zone = text(req.body.expressPartitionId)
-      const productMoney = money(spec.price * quantity)
+      const productMoney = money(variant.price * quantity)
       const expressMoney = w().freightOfZone[zone] ?? 0
       return ok({ quantity, productMoney, expressMoney, totalSaleMoney: money(productMoney + expressMoney) })
     }),
@@ -133,13 +133,13 @@ export function registerMall(b: MockBackend): void {
   b.route('POST', '/app/v3/ticketMall/changeTicketQuantity', (req) =>
     signedIn(req, () => {
       const productId = text(req.body.productId)
-      const spec = findSpec(w(), productId, req.body.specId, req.body.mallProductTimeId)
+      const variant = findSpec(w(), productId, req.body.specId, req.body.mallProductTimeId)
       const quantity = quantityOf(req.body.quantity)
-      if (!spec) return fail(500, '票档不存在')
+      if (!variant) return fail(500, '票档不存在')
       if (quantity === null) return fail(500, '购买数量有误')
       const refused = overLimit(productId, quantity)
       if (refused) return refused
-      const productMoney = money(spec.price * quantity)
+      const productMoney = money(variant.price * quantity)
       return ok({ quantity, productMoney, totalSaleMoney: productMoney })
     }),
   )
@@ -304,14 +304,14 @@ export function registerMall(b: MockBackend): void {
     return order
   }
 
-  const orderLine = (product: MallProduct, spec: SpecSeed, quantity: number, realAmount: number): MallOrderDetail => ({
+  const orderLine = (product: MallProduct, variant: SpecSeed, quantity: number, realAmount: number): MallOrderDetail => ({
     mallOrderDetailId: nextMallId(w(), 85),
     mallProductId: product.mallProductId,
-    mallProductSpecId: spec.id,
+    mallProductSpecId: variant.id,
     productPhotoUrl: (product.productPhoto as { url?: string } | undefined)?.url,
     productName: product.productName,
-    specName: spec.name,
-    salePrice: spec.price,
+    specName: variant.name,
+    salePrice: variant.price,
     purchaseNumber: quantity,
     realAmount,
   })
@@ -322,10 +322,10 @@ export function registerMall(b: MockBackend): void {
       const product = productRow(w(), body.productId)
       if (!product || product.typeId === 6) return fail(500, '商品不存在')
       if (product.statusFlag !== '6') return fail(500, '商品已下架')
-      const spec = findSpec(w(), product.mallProductId, body.specId)
+      const variant = findSpec(w(), product.mallProductId, body.specId)
       const quantity = quantityOf(body.quantity)
-      if (!spec || quantity === null) return fail(500, '商品规格不存在')
-      if (spec.stock < quantity) return fail(500, '库存不足，请选择其他规格')
+      if (!variant || quantity === null) return fail(500, '商品规格不存在')
+      if (variant.stock < quantity) return fail(500, '库存不足，请选择其他规格')
       const refused = overLimit(product.mallProductId, quantity)
       if (refused) return refused
       const address = addresses.find(viewer, body.receiveAddressId)
@@ -337,7 +337,7 @@ export function registerMall(b: MockBackend): void {
       if (detail.clearanceFlag === '1' && (!clearance || !text(clearance.idName) || !text(clearance.idNumber) || !text(clearance.mobilePhone))) {
         return fail(500, '请填写清关信息')
       }
-      const productMoney = money(spec.price * quantity)
+      const productMoney = money(variant.price * quantity)
       const freight = w().freightOfZone[w().zoneOfProvince[text(address.provinceId)] ?? 'Z2'] ?? 0
       const order = newOrder(viewer, {
         typeId: product.typeId,
@@ -352,7 +352,7 @@ export function registerMall(b: MockBackend): void {
           detail.clearanceFlag === '1' && clearance
             ? { idType: Number(clearance.idType), idName: text(clearance.idName), idNumber: text(clearance.idNumber), mobilePhone: text(clearance.mobilePhone) }
             : undefined,
-        orderDetailList: [orderLine(product, spec, quantity, money(productMoney + freight))],
+        orderDetailList: [orderLine(product, variant, quantity, money(productMoney + freight))],
       })
       return ok(order.id)
     }),
@@ -366,17 +366,17 @@ export function registerMall(b: MockBackend): void {
       if (product.statusFlag !== '6') return fail(500, '商品已下架')
       const detail = w().productDetails[product.mallProductId]
       const time = detail.times.find((t) => t.id === text(body.mallProductTimeId))
-      const spec = findSpec(w(), product.mallProductId, body.specId, body.mallProductTimeId)
+      const variant = findSpec(w(), product.mallProductId, body.specId, body.mallProductTimeId)
       const quantity = quantityOf(body.quantity)
-      if (!time || !spec || quantity === null) return fail(500, '票档不存在')
+      if (!time || !variant || quantity === null) return fail(500, '票档不存在')
       if (time.deadlineIn === null || time.deadlineIn <= 0) return fail(500, '该场次已过购票截止时间')
       const refused = overLimit(product.mallProductId, quantity)
       if (refused) return refused
-      if (spec.stock < quantity) return fail(500, '该票档已售罄')
+      if (variant.stock < quantity) return fail(500, '该票档已售罄')
       const ids = Array.isArray(body.audiences) ? body.audiences.map(text) : []
       const mine = ids.map((id) => audiences.find(viewer, id))
       if (ids.length !== quantity || mine.some((a) => !a) || new Set(ids).size !== ids.length) return fail(500, '观演人数量与购票数量不一致')
-      const amount = money(spec.price * quantity)
+      const amount = money(variant.price * quantity)
       const order = newOrder(viewer, {
         typeId: 6,
         submissionType: product.submissionType,
@@ -386,7 +386,7 @@ export function registerMall(b: MockBackend): void {
         ticketTimeId: time.id,
         mallProductTimeId: time.id,
         orderAudienceList: (mine as Audience[]).map((a) => ({ orderAudienceId: nextMallId(w(), 86), idName: a.idName, idType: a.idType, idNumber: maskIdNumber(a.idNumber) })),
-        orderDetailList: [{ ...orderLine(product, spec, quantity, amount), ticketTimeName: time.name, ticketTimeId: time.id }],
+        orderDetailList: [{ ...orderLine(product, variant, quantity, amount), ticketTimeName: time.name, ticketTimeId: time.id }],
       })
       return ok(order.id)
     }),

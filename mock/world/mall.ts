@@ -1,5 +1,5 @@
 // The mall: categories and banners, goods and ticket products with their
-// specs, show times and enlist activities, the members' receiving addresses,
+// variants, show times and enlist activities, the members' receiving addresses,
 // spectators and enlistee records, delivery zones, and the orders that the
 // checkouts create. Deadlines and booking ends are kept as offsets from the
 // moment a request is answered, so countdowns always run; the product rows
@@ -26,7 +26,7 @@ export interface ShowTimeSeed {
   name: string
   /** ms from the request to the end of ticket sales; null = the record has no deadline */
   deadlineIn: number | null
-  specs: SpecSeed[]
+  variants: SpecSeed[]
 }
 
 export interface ActivitySeed {
@@ -41,7 +41,7 @@ export interface ActivitySeed {
 export interface ProductDetailSeed {
   photos: string[]
   intro: string
-  specs: SpecSeed[]
+  variants: SpecSeed[]
   times: ShowTimeSeed[]
   activity?: ActivitySeed
   clearanceFlag?: '1' | '0'
@@ -103,7 +103,7 @@ export const CATEGORIES: MallCategory[] = [
 
 const [CAT_MERCH, CAT_ALBUM, CAT_TICKET, CAT_BOX] = CATEGORIES.map((c) => c.mallCategoryId)
 
-// the goods the first seeding gave the global search; their ids, names and spec ids stay
+// the goods the first seeding gave the global search; their ids, names and variant ids stay
 const GOODS = [
   { name: '星光应援灯牌（官方正版）', club: '澈光后援会', cat: CAT_MERCH },
   { name: '夏日舞台限定徽章套装', club: '', cat: CAT_MERCH },
@@ -121,7 +121,7 @@ const GOODS = [
 
 /** Named products of the detail's cases. */
 export const MALL_IDS = {
-  /** goods with three specs, one sold out; limit 5 */
+  /** goods with three variants, one sold out; limit 5 */
   lightStick: '7101',
   /** goods whose limit refusal names no number */
   badges: '7102',
@@ -158,11 +158,11 @@ const UNSAFE_INTRO = (id: string) =>
 const plainSpecs = (first: number, price: number, names: string[], stocks: number[]): SpecSeed[] =>
   names.map((name, i) => ({ id: String(first + i), name, price: price + i * 20, stock: stocks[i] ?? 99 }))
 
-const showTime = (id: string, name: string, deadlineIn: number | null, specs: [string, number, number][]): ShowTimeSeed => ({
+const showTime = (id: string, name: string, deadlineIn: number | null, variants: [string, number, number][]): ShowTimeSeed => ({
   id,
   name,
   deadlineIn,
-  specs: specs.map(([n, price, stock], i) => ({ id: id + String(i + 1), name: n, price, stock })),
+  variants: variants.map(([n, price, stock], i) => ({ id: id + String(i + 1), name: n, price, stock })),
 })
 
 // a fixed count of filler goods per category, so each category holds several pages
@@ -204,7 +204,7 @@ export function seedMall(r: Rng, w: MembersState): MallState {
     details[id] = {
       photos: [pic('goods-' + id, 400, 400), pic('goods-' + id + '-b', 400, 400)],
       intro: INTRO_PICTURES(id),
-      specs: plainSpecs(minSpecId, minSpecPrice, ['标准款', '豪华款', '珍藏款'], [120, 35, 0]),
+      variants: plainSpecs(minSpecId, minSpecPrice, ['标准款', '豪华款', '珍藏款'], [120, 35, 0]),
       times: [],
     }
   })
@@ -240,7 +240,7 @@ export function seedMall(r: Rng, w: MembersState): MallState {
     },
     {
       intro: INTRO_PICTURES(MALL_IDS.ticket),
-      specs: [],
+      variants: [],
       maxBuy: 4,
       times: [
         showTime('7113A', ' 19:30', -DAY, [['内场', 880, 20], ['看台', 380, 50]]),
@@ -256,7 +256,7 @@ export function seedMall(r: Rng, w: MembersState): MallState {
     },
     {
       intro: '<p>音乐节已结束，感谢支持。</p>',
-      specs: [],
+      variants: [],
       times: [
         showTime('7114A', ' 14:00', -5 * DAY, [['单日票', 299, 10]]),
         showTime('7114B', '2025-04-06 14:00', null, [['单日票', 299, 10]]),
@@ -268,28 +268,28 @@ export function seedMall(r: Rng, w: MembersState): MallState {
       mallProductId: MALL_IDS.clearance, productName: '韩国限定专辑（海外直邮）', typeId: 1, productType: 1, submissionType: 0,
       clearanceFlag: '1', statusFlag: '6', soldCount: 860, fansClubName: '夜白应援站', minSpecId: '71150', minSpecPrice: 168, artistId: artists[2], cat: CAT_ALBUM,
     },
-    { intro: INTRO_PICTURES(MALL_IDS.clearance), specs: plainSpecs(71150, 168, ['A版', 'B版'], [60, 60]), times: [], clearanceFlag: '1' },
+    { intro: INTRO_PICTURES(MALL_IDS.clearance), variants: plainSpecs(71150, 168, ['A版', 'B版'], [60, 60]), times: [], clearanceFlag: '1' },
   )
   extra(
     {
       mallProductId: MALL_IDS.leaving, productName: '旧版应援灯牌（即将下架）', typeId: 1, productType: 1, submissionType: 0,
       statusFlag: '1', soldCount: 12000, fansClubName: '', minSpecId: '71160', minSpecPrice: 99, artistId: '0', cat: CAT_MERCH,
     },
-    { intro: INTRO_PICTURES(MALL_IDS.leaving), specs: plainSpecs(71160, 99, ['标准款'], [10]), times: [] },
+    { intro: INTRO_PICTURES(MALL_IDS.leaving), variants: plainSpecs(71160, 99, ['标准款'], [10]), times: [] },
   )
   extra(
     {
       mallProductId: MALL_IDS.gone, productName: '出道纪念徽章（已下架）', typeId: 1, productType: 1, submissionType: 0,
       statusFlag: '4', soldCount: 9000, fansClubName: '清欢后援会', minSpecId: '71170', minSpecPrice: 39, artistId: artists[3], cat: CAT_MERCH,
     },
-    { intro: '', specs: plainSpecs(71170, 39, ['标准款'], [0]), times: [] },
+    { intro: '', variants: plainSpecs(71170, 39, ['标准款'], [0]), times: [] },
   )
   extra(
     {
       mallProductId: MALL_IDS.oddName, productName: ODD_NAME, typeId: 1, productType: 1, submissionType: 0,
       statusFlag: '6', soldCount: 45, fansClubName: '', minSpecId: '71180', minSpecPrice: 12.5, artistId: artists[0], cat: CAT_BOX,
     },
-    { intro: UNSAFE_INTRO(MALL_IDS.oddName), specs: plainSpecs(71180, 12.5, ['单份'], [500]), times: [] },
+    { intro: UNSAFE_INTRO(MALL_IDS.oddName), variants: plainSpecs(71180, 12.5, ['单份'], [500]), times: [] },
   )
   extra(
     {
@@ -298,7 +298,7 @@ export function seedMall(r: Rng, w: MembersState): MallState {
     },
     {
       intro: INTRO_PICTURES(MALL_IDS.ticketEnlist),
-      specs: [],
+      variants: [],
       activity: { artistActivityId: '7603', activityName: '南汐粉丝见面会', bookStartIn: -DAY, bookEndIn: 5 * DAY },
       times: [showTime('7119A', ' 15:00', 20 * DAY, [['普通席', 520, 100]])],
     },
@@ -328,7 +328,7 @@ export function seedMall(r: Rng, w: MembersState): MallState {
         artistId: i % 6 === 0 ? '0' : artists[i % artists.length],
         mallCategoryId: cat,
       })
-      details[id] = { photos: [pic('goods-' + id, 400, 400)], intro: INTRO_PICTURES(id), specs: plainSpecs(first, price, ['标准款', '套装'], [80, 20]), times: [] }
+      details[id] = { photos: [pic('goods-' + id, 400, 400)], intro: INTRO_PICTURES(id), variants: plainSpecs(first, price, ['标准款', '套装'], [80, 20]), times: [] }
     }
   }
 
@@ -435,15 +435,15 @@ export function productRow(w: MallState, id: unknown): MallProduct | undefined {
 }
 
 function viewSpec(s: SpecSeed, ticket: boolean): MallProductSpec {
-  const spec: MallProductSpec = {
+  const variant: MallProductSpec = {
     mallProductSpecId: s.id,
     specName: s.name,
     salePrice: s.price,
-    specPhoto: [{ url: pic('spec-' + s.id, 200, 200) }],
+    specPhoto: [{ url: pic('variant-' + s.id, 200, 200) }],
   }
-  if (ticket) spec.saleableStockNumber = s.stock
-  else spec.saleableNumber = s.stock
-  return spec
+  if (ticket) variant.saleableStockNumber = s.stock
+  else variant.saleableNumber = s.stock
+  return variant
 }
 
 export function viewActivity(a: ActivitySeed, now: number): ArtistActivity {
@@ -470,17 +470,17 @@ export function viewProductDetail(w: MallState, id: unknown, now = Date.now(), b
         // a show is a day after its sales close, so its date moves with them
         timeName: t.deadlineIn === null ? t.name : serverDateTime(now + t.deadlineIn + DAY).slice(0, 10) + t.name,
         deadlineTime: t.deadlineIn === null ? '' : serverDateTime(now + t.deadlineIn),
-        specList: t.specs.map((s) => viewSpec(s, true)),
+        specList: t.variants.map((s) => viewSpec(s, true)),
       }),
     )
-  } else out.productSpecs = d.specs.map((s) => viewSpec(s, false))
+  } else out.productSpecs = d.variants.map((s) => viewSpec(s, false))
   return out
 }
 
 export function findSpec(w: MallState, productId: string, specId: unknown, timeId?: unknown): SpecSeed | undefined {
   const d = w.productDetails[productId]
   if (!d) return undefined
-  const list = timeId === undefined ? d.specs : (d.times.find((t) => t.id === String(timeId ?? ''))?.specs ?? [])
+  const list = timeId === undefined ? d.variants : (d.times.find((t) => t.id === String(timeId ?? ''))?.variants ?? [])
   return list.find((s) => s.id === String(specId ?? ''))
 }
 

@@ -137,7 +137,7 @@ const SUBMISSION: Submission = {
 
 interface LineSeed {
   product: string
-  spec: string
+  variant: string
   name: string
   specName: string
   price?: number
@@ -157,7 +157,7 @@ function line(s: LineSeed, realAmount?: number): MallOrderDetail {
   const out: MallOrderDetail = {
     mallOrderDetailId: String(95000 + lineSeq),
     mallProductId: s.product,
-    mallProductSpecId: s.spec,
+    mallProductSpecId: s.variant,
     productPhotoUrl: pic('goods-' + s.product, 400, 400),
     productName: s.name,
     specName: s.specName,
@@ -195,13 +195,13 @@ interface OrderSeed {
   ago: number
 }
 
-const LIGHT = { product: '7101', spec: '71010', name: '星光应援灯牌（官方正版）', specName: '标准款' }
-const BADGES = { product: '7102', spec: '71020', name: '夏日舞台限定徽章套装', specName: '豪华款' }
-const SHIRT = { product: '7103', spec: '71030', name: '巡演纪念T恤 白色', specName: 'L码' }
-const ALBUM = { product: '7104', spec: '71040', name: '签名写真集 预售', specName: '标准款', category: '专辑唱片' }
-const STAND = { product: '7107', spec: '71070', name: '限定亚克力立牌', specName: '珍藏款' }
-const ENLIST_GOODS = { product: '7106', spec: '71060', name: '见面会抽选资格', specName: '标准款', category: '演出票务' }
-const TICKET = { product: TICKET_PRODUCT, spec: '7113B1', name: '夏日巡回演唱会·上海站', specName: '看台', category: '演出票务' }
+const LIGHT = { product: '7101', variant: '71010', name: '星光应援灯牌（官方正版）', specName: '标准款' }
+const BADGES = { product: '7102', variant: '71020', name: '夏日舞台限定徽章套装', specName: '豪华款' }
+const SHIRT = { product: '7103', variant: '71030', name: '巡演纪念T恤 白色', specName: 'L码' }
+const ALBUM = { product: '7104', variant: '71040', name: '签名写真集 预售', specName: '标准款', category: '专辑唱片' }
+const STAND = { product: '7107', variant: '71070', name: '限定亚克力立牌', specName: '珍藏款' }
+const ENLIST_GOODS = { product: '7106', variant: '71060', name: '见面会抽选资格', specName: '标准款', category: '演出票务' }
+const TICKET = { product: TICKET_PRODUCT, variant: '7113B1', name: '夏日巡回演唱会·上海站', specName: '看台', category: '演出票务' }
 
 export const ENLIST_NAMES: Record<string, string> = {
   [ENLIST_IDS.three]: '屿海见面会·上海站',
@@ -277,7 +277,7 @@ function seedOrderList(): OrderSeed[] {
     { id: ORDER_IDS.closed21, status: 21, line: { ...STAND, price: 19.9, count: 1 }, freight: 0, ago: 13 * DAY },
     { id: ORDER_IDS.closed22, status: 22, line: { ...ALBUM, price: 168, count: 1 }, freight: 8, ago: 14 * DAY },
     { id: ORDER_IDS.closed34, status: 34, line: { ...LIGHT, price: 59.9, count: 1 }, freight: 0, ago: 15 * DAY },
-    { id: ORDER_IDS.clearance, status: 2, refundFlag: '1', clearance: true, line: { product: '7115', spec: '71150', name: '韩国限定专辑（海外直邮）', specName: 'A版', price: 168, count: 1, category: '专辑唱片', request: '申请退款' }, freight: 0, ago: 16 * DAY },
+    { id: ORDER_IDS.clearance, status: 2, refundFlag: '1', clearance: true, line: { product: '7115', variant: '71150', name: '韩国限定专辑（海外直邮）', specName: 'A版', price: 168, count: 1, category: '专辑唱片', request: '申请退款' }, freight: 0, ago: 16 * DAY },
     { id: ORDER_IDS.bareLine, status: 5, line: { ...BADGES, count: undefined, price: undefined, specName: '单份' }, ago: 17 * DAY },
     { id: ORDER_IDS.noAddress, status: 3, noAddress: true, line: { ...SHIRT, price: 129, count: 1 }, freight: 0, ago: 18 * DAY },
     { id: ORDER_IDS.parcelNoId, status: 3, line: { ...BADGES, price: 39.9, count: 1 }, freight: 0, ago: 19 * DAY },
@@ -374,12 +374,12 @@ const RETURN_ADDRESS = { provinceName: '浙江省', cityName: '杭州市', areaN
 function requestOf(o: MallOrderRecord, r: Partial<RefundRecord> & { refundId: string; refundStatus: number; typeId: number; ago: number }): RefundRecord {
   const l = o.orderDetailList[0]
   const { ago, ...rest } = r
-  const spec: RefundProductSpec = {
+  const variant: RefundProductSpec = {
     ...l,
     specPhotoUrl: l.productPhotoUrl,
     productTimeName: l.ticketTimeName,
   }
-  delete spec.refundList
+  delete variant.refundList
   return {
     id: r.refundId,
     memberId: MEMBER_ONE,
@@ -396,7 +396,7 @@ function requestOf(o: MallOrderRecord, r: Partial<RefundRecord> & { refundId: st
     refundReason: '拍错商品',
     refundRemark: '',
     refundPhoto: [],
-    refundProductSpecList: [spec],
+    refundProductSpecList: [variant],
     ...rest,
   }
 }

@@ -1,8 +1,8 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { canvasPoster, coverCrop, drawPoster, usePosterSide, type PosterSpec } from './poster'
+import { canvasPoster, coverCrop, drawPoster, usePosterSide, type PosterPlan } from './poster'
 import { isLoading } from './feedback'
 
-const SPEC: PosterSpec = { width: 750, height: 1330, fileType: 'png', loading: true, layers: [] }
+const SPEC: PosterPlan = { width: 750, height: 1330, fileType: 'png', loading: true, layers: [] }
 
 describe('poster', () => {
   afterEach(() => usePosterSide(canvasPoster))

@@ -26,7 +26,7 @@ export interface PosterTextLayer {
 
 export type PosterLayer = PosterImageLayer | PosterTextLayer
 
-export interface PosterSpec {
+export interface PosterPlan {
   width: number
   height: number
   fileType: 'png'
@@ -37,7 +37,7 @@ export interface PosterSpec {
 
 export interface PosterSide {
   /** the finished picture's address */
-  draw(spec: PosterSpec): Promise<string>
+  draw(plan: PosterPlan): Promise<string>
   /** lets go of a picture drawn earlier */
   release(picture: string): void
 }
@@ -61,15 +61,15 @@ export function coverCrop(pw: number, ph: number, bw: number, bh: number): { sx:
 }
 
 export const canvasPoster: PosterSide = {
-  async draw(spec) {
+  async draw(plan) {
     const canvas = document.createElement('canvas')
-    canvas.width = spec.width
-    canvas.height = spec.height
+    canvas.width = plan.width
+    canvas.height = plan.height
     const ctx = canvas.getContext('2d')
     if (!ctx) throw new Error('no canvas')
     ctx.fillStyle = '#fff'
-    ctx.fillRect(0, 0, spec.width, spec.height)
-    for (const layer of spec.layers) {
+    ctx.fillRect(0, 0, plan.width, plan.height)
+    for (const layer of plan.layers) {
       if (layer.kind === 'image') {
         const img = await loadPicture(layer.src)
         const c = coverCrop(img.naturalWidth || img.width, img.naturalHeight || img.height, layer.width, layer.height)
@@ -99,12 +99,12 @@ export function usePosterSide(next: PosterSide): void {
   side = next
 }
 
-export async function drawPoster(spec: PosterSpec): Promise<string> {
-  if (spec.loading) showLoading('海报生成中')
+export async function drawPoster(plan: PosterPlan): Promise<string> {
+  if (plan.loading) showLoading('海报生成中')
   try {
-    return await side.draw(spec)
+    return await side.draw(plan)
   } finally {
-    if (spec.loading) hideLoading()
+    if (plan.loading) hideLoading()
   }
 }
 

@@ -234,7 +234,7 @@ export interface ETicket {
 /** 30 review, 31 approved, 32 sent back, 33 received, 34 refunded, 35 closed, 40 rejected */
 export type RefundStatus = 30 | 31 | 32 | 33 | 34 | 35 | 40
 
-/** A refunded line: the order line's own fields, the spec's picture and the show time. */
+/** A refunded line: the order line's own fields, the variant's picture and the show time. */
 export interface RefundProductSpec extends Partial<MallOrderDetail> {
   specPhotoUrl?: string
   productTimeName?: string

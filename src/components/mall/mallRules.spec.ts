@@ -74,7 +74,7 @@ describe('goods card texts', () => {
 const product = (over: Partial<MallProduct> = {}): MallProduct => ({ mallProductId: '7101', productName: 'x', typeId: 1, submissionType: 0, clearanceFlag: '0', ...over })
 const input = (over: Partial<GoodsOrderInput> = {}): GoodsOrderInput => ({
   product: product(),
-  spec: { mallProductSpecId: '71010', specName: '标准款', salePrice: 10 },
+  variant: { mallProductSpecId: '71010', specName: '标准款', salePrice: 10 },
   address: { receiveAddressId: '8101', recipient: '林小满' },
   submission: {},
   clearance: { idName: '', idNumber: '', mobilePhone: '', idType: 1 },

@@ -57,10 +57,10 @@ describe('after-sale kinds', () => {
     })
   })
 
-  it('should describe a refunded ticket by show time and tier, goods by the spec', () => {
-    const spec = { productTimeName: '2025-07-12 19:30', specName: '看台' }
-    expect(refundItemDetail(spec, true)).toBe('2025-07-12 19:30 | 看台')
-    expect(refundItemDetail(spec, false)).toBe('规格：看台')
+  it('should describe a refunded ticket by show time and tier, goods by the variant', () => {
+    const variant = { productTimeName: '2025-07-12 19:30', specName: '看台' }
+    expect(refundItemDetail(variant, true)).toBe('2025-07-12 19:30 | 看台')
+    expect(refundItemDetail(variant, false)).toBe('规格：看台')
   })
 })
 

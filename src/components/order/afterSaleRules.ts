@@ -72,9 +72,9 @@ export const KIND_TEXTS: Record<RequestKind, { title: string; block: string; rea
   return: { title: '退货退款详情', block: '退货信息', reason: '退货原因', remark: '退货说明' },
 }
 
-/** The item's second line: the show time and tier of a ticket, else the spec. */
-export function refundItemDetail(spec: Partial<RefundProductSpec>, ticket: boolean): string {
-  return ticket ? (spec.productTimeName ?? '') + ' | ' + (spec.specName ?? '') : '规格：' + (spec.specName ?? '')
+/** The item's second line: the show time and tier of a ticket, else the variant. */
+export function refundItemDetail(variant: Partial<RefundProductSpec>, ticket: boolean): string {
+  return ticket ? (variant.productTimeName ?? '') + ' | ' + (variant.specName ?? '') : '规格：' + (variant.specName ?? '')
 }
 
 /** A row of the information block: a text, the spectators, or the files. */

@@ -78,7 +78,7 @@ describe('order cards', () => {
     expect(countOr(v, 1)).toBe(n)
   })
 
-  it('should describe a ticket line by its show time and spec, goods by the spec', () => {
+  it('should describe a ticket line by its show time and variant, goods by the variant', () => {
     const l = { ticketTimeName: '2025-07-12 19:30', specName: '看台' }
     expect(lineDetail(l, true)).toBe('2025-07-12 19:30 | 看台')
     expect(lineDetail(l, false)).toBe('规格：看台')

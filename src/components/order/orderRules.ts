@@ -89,7 +89,7 @@ export function firstLine(o: Partial<Pick<MallOrder, 'orderDetailList'>> | null 
   return first && typeof first === 'object' ? first : {}
 }
 
-/** The line's second text: the show time and spec of a ticket, else its spec. */
+/** The line's second text: the show time and variant of a ticket, else its variant. */
 export function lineDetail(l: Partial<MallOrderDetail>, ticket: boolean): string {
   return ticket ? (l.ticketTimeName ?? '') + ' | ' + (l.specName ?? '') : '规格：' + (l.specName ?? '')
 }

@@ -61,7 +61,7 @@ describe('goods checkout: address, zone and figures', () => {
     expect(api.sent('/app/v3/shopMall/getDefaultReceiveAddress')).toHaveLength(1)
     expect(api.calls()).toContain('GET /app/v3/shopMall/getExpressPartitionId/8101')
     expect(bodies(CHECK)).toEqual([{ productId: '7101', specId: '71010', quantity: 2, expressPartitionId: 'Z1' }])
-    const price = world(api.backend).productDetails['7101'].specs[0].price
+    const price = world(api.backend).productDetails['7101'].variants[0].price
     expect(text('[data-test="checkout-address-line"]')).toBe('上海市上海市徐汇区漕溪北路88号 星光公寓3栋1202')
     expect([text('[data-test="figure-product"]'), text('[data-test="figure-express"]'), text('[data-test="checkout-total"]')]).toEqual([
       '￥' + Math.round(price * 200) / 100, '￥0', '￥' + Math.round(price * 200) / 100,

@@ -12,7 +12,7 @@ export interface ClearanceForm {
 
 export interface GoodsOrderInput {
   product: MallProduct | null
-  spec: MallProductSpec | null
+  variant: MallProductSpec | null
   address: Partial<ReceiveAddress>
   submission: Partial<Submission>
   clearance: ClearanceForm
@@ -35,7 +35,7 @@ export function goodsOrderBody(i: GoodsOrderInput): Record<string, unknown> {
     receiveAddressId: i.address.receiveAddressId,
     submissionId: i.submission.submissionId || null,
     productId: i.product?.mallProductId,
-    specId: i.spec?.mallProductSpecId,
+    specId: i.variant?.mallProductSpecId,
     quantity: i.quantity,
     expressPartitionId: i.zone,
     deviceType: i.deviceType || 'ios',

@@ -1,4 +1,4 @@
-// The goods checkout's state: the product and spec, the address on show and
+// The goods checkout's state: the product and variant, the address on show and
 // its delivery zone, the enlistee record, the quantity and the figures the
 // server worked out, the customs form, and the picks that come back from the
 // address and enlistee lists.
@@ -20,7 +20,7 @@ export function useGoodsCheckout() {
   const productId = String(options.id ?? '')
 
   const product = shallowRef<MallProduct | null>(null)
-  const spec = shallowRef<MallProductSpec | null>(null)
+  const variant = shallowRef<MallProductSpec | null>(null)
   const address = ref<Partial<ReceiveAddress>>({})
   const zone = ref('')
   const submission = ref<Partial<Submission>>({})
@@ -58,7 +58,7 @@ export function useGoodsCheckout() {
 
   const { step, typed } = useQuantityCheck({
     ticket: () => false,
-    target: () => ({ productId, specId: String(spec.value?.mallProductSpecId ?? ''), expressPartitionId: zone.value }),
+    target: () => ({ productId, specId: String(variant.value?.mallProductSpecId ?? ''), expressPartitionId: zone.value }),
     quantity,
     figures,
     prepare: ensureZone,
@@ -69,8 +69,8 @@ export function useGoodsCheckout() {
     const res = await quietly(productDetail({ data: { productId } }))
     if (res?.code !== 200 || !res.data) return
     const p = res.data
-    const specs = Array.isArray(p.productSpecs) ? p.productSpecs : []
-    spec.value = specs.find((s) => String(s.mallProductSpecId) === String(options.mallProductSpecId ?? '')) ?? specs[0] ?? null
+    const variants = Array.isArray(p.productSpecs) ? p.productSpecs : []
+    variant.value = variants.find((s) => String(s.mallProductSpecId) === String(options.mallProductSpecId ?? '')) ?? variants[0] ?? null
     product.value = p
     if (p.submissionType === 1) {
       const sub = await quietly(getDefaultSubmission())
@@ -97,5 +97,5 @@ export function useGoodsCheckout() {
     await step(quantity.value)
   })()
 
-  return { options, productId, product, spec, address, zone, submission, quantity, figures, clearance, step, typed }
+  return { options, productId, product, variant, address, zone, submission, quantity, figures, clearance, step, typed }
 }

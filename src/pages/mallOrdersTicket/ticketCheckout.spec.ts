@@ -47,7 +47,7 @@ afterEach(() => {
 })
 
 describe('ticket checkout', () => {
-  it('should check the quantity from the detail and show the show time, the spec and the figures', async () => {
+  it('should check the quantity from the detail and show the show time, the variant and the figures', async () => {
     await open()
     expect(bodies(CHECK)).toEqual([{ productId: '7113', specId: '7113B1', quantity: 2, mallProductTimeId: '7113B' }])
     expect(s.find('[data-test="order-line-detail"]').text()).toMatch(/^\d{4}-\d{2}-\d{2} 19:30 \| 看台$/)

@@ -1,10 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { toastLog } from '@/platform/feedback'
 import { useMediaSide, webMedia, type PermissionAnswer } from '@/platform/media'
-import { canvasPoster, usePosterSide, type PosterSpec } from '@/platform/poster'
+import { canvasPoster, usePosterSide, type PosterPlan } from '@/platform/poster'
 import { useTestBackend, net, settle, until } from '@/test/backend'
 import { useScreenHost, onShow } from '@/test/screen'
-import { posterSpec } from './components/useInvite'
+import { posterPlan } from './components/useInvite'
 
 const api = useTestBackend()
 const s = useScreenHost(api)
@@ -19,11 +19,11 @@ const poster = () => s.inBody('[data-test=poster]')
 
 /** A drawer that hands back numbered pictures, and the album and permission of a phone. */
 function fakes(permission: PermissionAnswer = 1, saveFails = false) {
-  const drawn: PosterSpec[] = []
+  const drawn: PosterPlan[] = []
   const saved: string[] = []
   usePosterSide({
-    draw: async (spec) => {
-      drawn.push(spec)
+    draw: async (plan) => {
+      drawn.push(plan)
       return `blob:poster-${drawn.length}`
     },
     release: () => {},
@@ -114,7 +114,7 @@ describe('invitation', () => {
     await settle(299)
     expect(drawn).toHaveLength(0)
     await settle(1)
-    expect(drawn).toEqual([posterSpec('K7M2QX')])
+    expect(drawn).toEqual([posterPlan('K7M2QX')])
     expect(drawn[0]).toMatchObject({ width: 750, height: 1330, fileType: 'png', loading: true })
     expect(drawn[0].layers).toEqual([
       { kind: 'image', src: '/static/enterprisePlan/invite-poster.png', x: 40, y: 120, width: 670, height: 860 },

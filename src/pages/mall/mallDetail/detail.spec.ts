@@ -53,9 +53,9 @@ afterEach(() => {
 })
 
 describe('goods', () => {
-  it('should show the spec the query names, and reset the quantity without a check when the spec changes', async () => {
+  it('should show the variant the query names, and reset the quantity without a check when the variant changes', async () => {
     await open('?id=7101&mallProductSpecId=71011')
-    expect(s.find('[data-test="detail-price"]').text()).toBe('￥' + world(api.backend).productDetails['7101'].specs[1].price)
+    expect(s.find('[data-test="detail-price"]').text()).toBe('￥' + world(api.backend).productDetails['7101'].variants[1].price)
     await openSheet()
     expect(inSheet('[data-test="buy-chosen"]')[0].textContent).toBe('已选：豪华款')
     await tapInSheet('.van-stepper__plus')
@@ -64,7 +64,7 @@ describe('goods', () => {
     await tapInSheet('[data-test="buy-spec"]', 0)
     expect(box().value).toBe('1')
     expect(bodies(GOODS_CHECK)).toHaveLength(1)
-    // a spec without stock
+    // a variant without stock
     await tapInSheet('[data-test="buy-spec"]', 2)
     expect(inSheet('[data-test="buy-stock"]')[0].textContent).toBe('库存：0')
     expect(inSheet('[data-test="buy-confirm"]')[0].textContent?.trim()).toBe('已售罄')
@@ -73,8 +73,8 @@ describe('goods', () => {
   it.each([
     ['a limit it names', '7101', '71010', '9', '每人限购5件', '5'],
     ['a limit it does not name', '7102', '71020', '7', '每人限购3件', '1'],
-  ])('should show the server\'s refusal over %s, then the limit 50 ms later', async (_n, id, spec, typed, message, limit) => {
-    await open(`?id=${id}&mallProductSpecId=${spec}`)
+  ])('should show the server\'s refusal over %s, then the limit 50 ms later', async (_n, id, variant, typed, message, limit) => {
+    await open(`?id=${id}&mallProductSpecId=${variant}`)
     await openSheet()
     await type(typed)
     expect(toasts()).toEqual([message])

@@ -32,8 +32,8 @@ describe('buy bar and confirm bar', () => {
     [{ saleableNumber: 3, saleableStockNumber: 9 }, true, 9],
     [{}, false, 0],
     [null, true, 0],
-  ])('should read the stock of %j (ticket: %s)', (spec, ticket, n) => {
-    expect(stockOf(spec as never, ticket)).toBe(n)
+  ])('should read the stock of %j (ticket: %s)', (variant, ticket, n) => {
+    expect(stockOf(variant as never, ticket)).toBe(n)
   })
 })
 
@@ -54,14 +54,14 @@ describe('countdown and deadlines', () => {
   })
 })
 
-const time = (id: string, deadlineTime: string | undefined, specs = [{ mallProductSpecId: id + '1', specName: 'a', salePrice: 1 }]) =>
-  ({ mallProductTimeId: id, timeName: id, deadlineTime, specList: specs }) as never
+const time = (id: string, deadlineTime: string | undefined, variants = [{ mallProductSpecId: id + '1', specName: 'a', salePrice: 1 }]) =>
+  ({ mallProductTimeId: id, timeName: id, deadlineTime, specList: variants }) as never
 
 describe('what the detail opens on', () => {
-  it('should open a ticket product on its first open show time and that time\'s first spec', () => {
+  it('should open a ticket product on its first open show time and that time\'s first variant', () => {
     const p = { mallProductId: '1', productName: 't', typeId: 6, ticketSpec: [time('A', '2025-05-01 10:00:00'), time('B', '2025-06-02 10:00:00'), time('C', '2025-06-03 10:00:00')] } as MallProduct
     const c = openingChoice(p, 'ignored', NOW)
-    expect([c.time?.mallProductTimeId, c.spec?.mallProductSpecId, c.allClosed, c.currentMillis]).toEqual(['B', 'B1', false, null])
+    expect([c.time?.mallProductTimeId, c.variant?.mallProductSpecId, c.allClosed, c.currentMillis]).toEqual(['B', 'B1', false, null])
     expect(c.times.map((t) => t.cTime > 0)).toEqual([false, true, true])
   })
 
@@ -72,16 +72,16 @@ describe('what the detail opens on', () => {
   })
 
   it.each([
-    ['the spec the query names', '12', '12'],
-    ['the first spec for a name that matches none', '99', '11'],
-  ])('should open goods on %s', (_n, query, spec) => {
+    ['the variant the query names', '12', '12'],
+    ['the first variant for a name that matches none', '99', '11'],
+  ])('should open goods on %s', (_n, query, variant) => {
     const p = { mallProductId: '1', productName: 'g', typeId: 1, productSpecs: [{ mallProductSpecId: '11' }, { mallProductSpecId: 12 }] } as unknown as MallProduct
-    expect(String(openingChoice(p, query, NOW).spec?.mallProductSpecId)).toBe(spec)
+    expect(String(openingChoice(p, query, NOW).variant?.mallProductSpecId)).toBe(variant)
   })
 
-  it('should leave no spec for a product without specs or a show time without specs', () => {
-    expect(openingChoice({ mallProductId: '1', productName: 'g', typeId: 1 }, '', NOW).spec).toBeNull()
-    expect(openingChoice({ mallProductId: '1', productName: 't', typeId: 6, ticketSpec: [time('A', '2025-07-01 10:00:00', [])] }, '', NOW).spec).toBeNull()
+  it('should leave no variant for a product without variants or a show time without variants', () => {
+    expect(openingChoice({ mallProductId: '1', productName: 'g', typeId: 1 }, '', NOW).variant).toBeNull()
+    expect(openingChoice({ mallProductId: '1', productName: 't', typeId: 6, ticketSpec: [time('A', '2025-07-01 10:00:00', [])] }, '', NOW).variant).toBeNull()
     expect(openingChoice({ mallProductId: '1', productName: 't', typeId: 6 }, '', NOW).time).toBeNull()
   })
 

@@ -1,4 +1,4 @@
-// The goods detail's rules apart from its drawing: which show time and spec
+// The goods detail's rules apart from its drawing: which show time and variant
 // it opens on, which bars it shows, its countdown text and its title tabs.
 import type { MallProduct, MallProductSpec, MallProductTime } from '@/api/types'
 import { toMs } from '@/utils/format'
@@ -17,8 +17,8 @@ export function msUntil(text: unknown, now: number): number {
 export interface DetailChoice {
   times: ShowTime[]
   time: ShowTime | null
-  specs: MallProductSpec[]
-  spec: MallProductSpec | null
+  variants: MallProductSpec[]
+  variant: MallProductSpec | null
   /** every show time has closed */
   allClosed: boolean
   /** ms to the end of booking; only products with an activity count down */
@@ -32,18 +32,18 @@ export function openingChoice(p: MallProduct, specId: unknown, now: number): Det
     const times = (Array.isArray(p.ticketSpec) ? p.ticketSpec : []).map((t) => ({ ...t, cTime: msUntil(t.deadlineTime, now) }))
     const open = times.find((t) => t.cTime > 0)
     const time = open ?? times[0] ?? null
-    const specs = Array.isArray(time?.specList) ? time.specList : []
-    return { times, time, specs, spec: specs[0] ?? null, allClosed: !open, currentMillis }
+    const variants = Array.isArray(time?.specList) ? time.specList : []
+    return { times, time, variants, variant: variants[0] ?? null, allClosed: !open, currentMillis }
   }
-  const specs = Array.isArray(p.productSpecs) ? p.productSpecs : []
-  // a spec the query does not name falls back to the first
-  const spec = specs.find((s) => String(s.mallProductSpecId) === String(specId ?? '')) ?? specs[0] ?? null
-  return { times: [], time: null, specs, spec, allClosed: false, currentMillis }
+  const variants = Array.isArray(p.productSpecs) ? p.productSpecs : []
+  // a variant the query does not name falls back to the first
+  const variant = variants.find((s) => String(s.mallProductSpecId) === String(specId ?? '')) ?? variants[0] ?? null
+  return { times: [], time: null, variants, variant, allClosed: false, currentMillis }
 }
 
-/** The stock of a spec: tickets count `saleableStockNumber`, goods `saleableNumber`. */
-export function stockOf(spec: MallProductSpec | null, ticket: boolean): number {
-  const n = Number(ticket ? spec?.saleableStockNumber : spec?.saleableNumber)
+/** The stock of a variant: tickets count `saleableStockNumber`, goods `saleableNumber`. */
+export function stockOf(variant: MallProductSpec | null, ticket: boolean): number {
+  const n = Number(ticket ? variant?.saleableStockNumber : variant?.saleableNumber)
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
@@ -59,7 +59,7 @@ export function buyBar(statusFlag: unknown, ended: boolean, allClosed: boolean):
 
 export type ConfirmBar = 'confirm' | 'soldOut' | 'gone'
 
-/** The sheet's confirm bar; no spec counts as sold out. */
+/** The sheet's confirm bar; no variant counts as sold out. */
 export function confirmBar(ended: boolean, stock: number): ConfirmBar {
   if (!ended && stock > 0) return 'confirm'
   if (stock <= 0) return 'soldOut'

@@ -1,4 +1,4 @@
-// The goods detail's state: the product, its show times and specs, the
+// The goods detail's state: the product, its show times and variants, the
 // quantity (every change checked by the server), the end of the sale, the
 // way on to a checkout, and saving a picture of the description.
 import { computed, reactive, ref, shallowRef } from 'vue'
@@ -23,8 +23,8 @@ export function useGoodsDetail() {
   const product = shallowRef<MallProduct | null>(null)
   const times = shallowRef<ShowTime[]>([])
   const time = shallowRef<ShowTime | null>(null)
-  const specs = shallowRef<MallProductSpec[]>([])
-  const spec = shallowRef<MallProductSpec | null>(null)
+  const variants = shallowRef<MallProductSpec[]>([])
+  const variant = shallowRef<MallProductSpec | null>(null)
   const quantity = ref(1)
   const currentMillis = ref<number | null>(null)
   // both only ever turn on
@@ -33,7 +33,7 @@ export function useGoodsDetail() {
   const loaded = ref(false)
 
   const ticket = computed(() => product.value?.typeId === TICKET)
-  const stock = computed(() => stockOf(spec.value, ticket.value))
+  const stock = computed(() => stockOf(variant.value, ticket.value))
   const bar = computed(() => buyBar(product.value?.statusFlag, ended.value, allClosed.value))
   const sheetBar = computed(() => confirmBar(ended.value, stock.value))
 
@@ -41,7 +41,7 @@ export function useGoodsDetail() {
     ticket: () => ticket.value,
     target: () => ({
       productId,
-      specId: String(spec.value?.mallProductSpecId ?? ''),
+      specId: String(variant.value?.mallProductSpecId ?? ''),
       mallProductTimeId: String(time.value?.mallProductTimeId ?? ''),
     }),
     quantity,
@@ -57,8 +57,8 @@ export function useGoodsDetail() {
     product.value = res.data
     times.value = choice.times
     time.value = choice.time
-    specs.value = choice.specs
-    spec.value = choice.spec
+    variants.value = choice.variants
+    variant.value = choice.variant
     if (choice.allClosed) allClosed.value = true
     currentMillis.value = choice.currentMillis
     if (choice.currentMillis !== null && choice.currentMillis <= 0) ended.value = true
@@ -70,12 +70,12 @@ export function useGoodsDetail() {
     if (t.cTime <= 0) return toast(CLOSED_TIME)
     if (t.mallProductTimeId === time.value?.mallProductTimeId) return
     time.value = t
-    specs.value = Array.isArray(t.specList) ? t.specList : []
-    spec.value = specs.value[0] ?? null
+    variants.value = Array.isArray(t.specList) ? t.specList : []
+    variant.value = variants.value[0] ?? null
   }
 
   function pickSpec(s: MallProductSpec): void {
-    spec.value = s
+    variant.value = s
     quantity.value = 1
   }
 
@@ -95,7 +95,7 @@ export function useGoodsDetail() {
         void handleRun('mallOrdersTicket/index', {
           id: product.value?.mallProductId,
           mallProductTimeId: time.value?.mallProductTimeId,
-          mallProductSpecId: spec.value?.mallProductSpecId,
+          mallProductSpecId: variant.value?.mallProductSpecId,
           value: quantity.value,
         })
       })
@@ -104,7 +104,7 @@ export function useGoodsDetail() {
         leaving = false
         void handleRun('mallOrders/index', {
           id: product.value?.mallProductId,
-          mallProductSpecId: spec.value?.mallProductSpecId,
+          mallProductSpecId: variant.value?.mallProductSpecId,
           value: quantity.value,
         })
       })
@@ -146,7 +146,7 @@ export function useGoodsDetail() {
   }
 
   return {
-    options, productId, product, times, time, specs, spec, quantity, currentMillis, ended, allClosed, loaded,
+    options, productId, product, times, time, variants, variant, quantity, currentMillis, ended, allClosed, loaded,
     ticket, stock, bar, sheetBar, check, load, pickTime, pickSpec, endSale, confirm, share, fillShare, savePicture,
   }
 }

@@ -8,12 +8,12 @@ import { figure } from '@/components/task/taskRules'
 import { useTimers } from '@/composables/useTimers'
 import { toast } from '@/platform/feedback'
 import { getFileInfo, premissionCheck, saveImageToAlbum } from '@/platform/media'
-import { drawPoster, releasePoster, type PosterSpec } from '@/platform/poster'
+import { drawPoster, releasePoster, type PosterPlan } from '@/platform/poster'
 
 export const POSTER_PICTURE = '/static/enterprisePlan/invite-poster.png'
 
 /** The poster: the app's picture scaled to cover its box, and the share code over it. */
-export function posterSpec(shareCode: string): PosterSpec {
+export function posterPlan(shareCode: string): PosterPlan {
   return {
     width: 750,
     height: 1330,
@@ -52,7 +52,7 @@ export function useInvite(query: { planetId: string; taskId: string }) {
     if (!code) return
     const n = ++drawing
     later(300, async () => {
-      const picture = await drawPoster(posterSpec(code))
+      const picture = await drawPoster(posterPlan(code))
       // a later tap's poster is the one shown
       if (n !== drawing) return releasePoster(picture)
       if (poster.value) releasePoster(poster.value)

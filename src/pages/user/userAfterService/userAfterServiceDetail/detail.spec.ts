@@ -57,8 +57,8 @@ describe('the after-sale detail', () => {
     expect(s.find('[data-test="upload-add"]').exists()).toBe(false)
     expect(s.find('[data-test="as-shipment"]').exists()).toBe(false)
     await s.tap('[data-test="after-sale-item"]')
-    const spec = refund(REFUND_IDS.reviewRefund).refundProductSpecList![0]
-    expect([top().path, top().query]).toEqual(['/pages/mall/mallDetail/index', { id: String(spec.mallProductId), mallProductSpecId: String(spec.mallProductSpecId) }])
+    const variant = refund(REFUND_IDS.reviewRefund).refundProductSpecList![0]
+    expect([top().path, top().query]).toEqual(['/pages/mall/mallDetail/index', { id: String(variant.mallProductId), mallProductSpecId: String(variant.mallProductSpecId) }])
   })
 
   it.each([
