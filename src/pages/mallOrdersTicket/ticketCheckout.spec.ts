@@ -50,7 +50,7 @@ describe('ticket checkout', () => {
   it('should check the quantity from the detail and show the show time, the variant and the figures', async () => {
     await open()
     expect(bodies(CHECK)).toEqual([{ productId: '7113', specId: '7113B1', quantity: 2, mallProductTimeId: '7113B' }])
-    expect(s.find('[data-test="order-line-detail"]').text()).toMatch(/^\d{4}-\d{2}-\d{2} 19:30 \| 看台$/)
+    expect(s.find('[data-test="goods-detail"]').text()).toMatch(/^\d{4}-\d{2}-\d{2} 19:30 \| 看台$/)
     expect(s.find('[data-test="ticket-need"]').text()).toBe('需添加2位；入场需携带对应证件')
     expect(s.find('[data-test="checkout-figures"]').text()).toBe('商品总金额￥360共2件 小计：￥360')
   })

@@ -186,7 +186,7 @@ describe('the order search', () => {
     await submit('演唱会')
     const card = cardOf(ORDER_IDS.doneTicketThree)
     const line = order(ORDER_IDS.doneTicketThree)!.orderDetailList[0]
-    expect(card.find('[data-test="order-card-detail"]').text()).toBe('规格：' + line.mallCategoryName)
+    expect(card.find('[data-test="goods-detail"]').text()).toBe('规格：' + line.mallCategoryName)
     expect(card.findAll('.order-buttons__btn').map((b) => b.text())).toEqual(['申请售后', '查看物流', '再次购买'])
     await s.find('[data-test="search-clear"]').trigger('click')
     await settle()
