@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { heldBytes } from './held.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = process.env.BENCH_OUTDIR || '/tmp/orv-bench-planet-members'
@@ -43,21 +44,6 @@ async function membersOf(count) {
 
 const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim()
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu'] })
-
-/** The JS heap that holding these members takes by itself: their own data, parsed. */
-async function heldBytes(rows) {
-  const page = await browser.newPage()
-  const cdp = await page.context().newCDPSession(page)
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage')
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize
-  }
-  const before = await heap()
-  await page.evaluate((text) => (window.__held = JSON.parse(text)), JSON.stringify(rows))
-  const after = await heap()
-  await page.close()
-  return after - before
-}
 
 async function measure(count) {
   await control('reset')
@@ -109,7 +95,7 @@ async function measure(count) {
 
 const short = await measure(SIZES.short)
 const long = await measure(SIZES.long)
-const extraData = await heldBytes((await membersOf(SIZES.long)).slice(SIZES.short))
+const extraData = await heldBytes(browser, (await membersOf(SIZES.long)).slice(SIZES.short))
 await browser.close()
 server.httpServer.close()
 
@@ -126,6 +112,7 @@ console.log(`elements ${elements.toFixed(2)}× (budget ${BUDGET.elements}×)`)
 console.log(`JS heap ${mb(long.heap)} MB (budget ${mb(heapBudget)} MB: ${mb(short.heap)} MB + 15 % + ${mb(extraData)} MB of the extra members' data)`)
 const reachedEnd = long.last === `星友${SIZES.long}号` && short.last === `星友${SIZES.short}号`
 console.log(`both lists reached their last member: ${reachedEnd}`)
+console.log(`longest task while scrolling: ${Math.max(0, ...long.longTasks)} ms (the feeds' budget is 50 ms; shown, not judged here)`)
 const over = elements > BUDGET.elements || long.heap > heapBudget || !reachedEnd
 if (over) console.log('over budget')
 process.exit(over ? 1 : 0)
