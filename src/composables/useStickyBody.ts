@@ -2,7 +2,9 @@
 // pull-down reload and its hand-over with the screen around it; the screen
 // calls the current body's reload on a pull-down and hands it the header's
 // height whenever that height or the current tab changes.
-import { computed, inject, onBeforeUnmount, onMounted, ref, toValue, type ComputedRef, type InjectionKey, type MaybeRefOrGetter, type Ref } from 'vue'
+import { computed, inject, nextTick, onBeforeUnmount, onMounted, ref, toValue, watch, type ComputedRef, type InjectionKey, type MaybeRefOrGetter, type Ref } from 'vue'
+import type { PagedListApi, PageRequest } from './usePagedList'
+import { isRequestError } from '@/utils/request'
 
 export interface StickyBody {
   /** reload from the first page; `done` ends the screen's pull-down and must run on every outcome */
@@ -54,4 +56,57 @@ export function useStickyBody(
   })
   onBeforeUnmount(() => off?.())
   return { isCurrent, handover, scrollToStrip: () => host?.scrollToStrip() }
+}
+
+export interface OnceListBody<T> extends StickyBodyState {
+  /** the paged list's query: `load` answers the page; every outcome ends the pull-down that asked */
+  queryList(pageNo: number, pageSize: number, page: PageRequest<T>): Promise<void>
+  /** reloads from the first page; `done` ends the screen's pull-down */
+  reload(done?: () => void): void
+}
+
+/**
+ * A tab body whose list loads the first time its tab is shown, and again at a
+ * later showing only while no answer has been shown; the screen's pull-down
+ * reloads it. `load` answers the page and says whether it brought an answer
+ * (false: the next showing asks again). A refused or lost request ends the
+ * list in its error state.
+ */
+export function useOnceListBody<T>(
+  index: () => number,
+  current: () => number,
+  paging: Readonly<Ref<PagedListApi<T> | null>>,
+  load: (page: PageRequest<T>) => Promise<boolean>,
+): OnceListBody<T> {
+  let firstLoaded = false
+  let completeFunc: (() => void) | null = null
+
+  async function queryList(_pageNo: number, _pageSize: number, page: PageRequest<T>): Promise<void> {
+    try {
+      if (await load(page)) firstLoaded = true
+    } catch (e) {
+      page.complete(false)
+      if (!isRequestError(e)) throw e
+    } finally {
+      completeFunc?.()
+    }
+  }
+
+  function reload(done?: () => void): void {
+    if (done) completeFunc = done
+    paging.value?.reload()
+  }
+
+  // one scroller holds header and rows: the hand-over needs nothing more
+  const state = useStickyBody(index, { reload, attachToOuterList: () => {} }, current)
+
+  watch(
+    current,
+    () => {
+      if (current() === index() && !firstLoaded) void nextTick(() => paging.value?.reload())
+    },
+    { immediate: true },
+  )
+
+  return { ...state, queryList, reload }
 }
