@@ -8,6 +8,7 @@ import type { Adv, Avatar, MemberPet, Moment, PlanetFunctionalArea, PlanetTaskAc
 import type { PagedListApi, PageRequest } from '@/composables/usePagedList'
 import { useTimers } from '@/composables/useTimers'
 import { bus } from '@/platform/bus'
+import { bannerSlides } from '@/utils/banners'
 import { openOperatingItem } from '@/utils/openOperatingItem'
 import { asList } from '@/utils/reply'
 import { settled } from '@/utils/settled'
@@ -72,7 +73,7 @@ export function useHomeFeed(props: FeedProps, paging: Ref<PagedListApi<FeedRow> 
     try {
       const res = await listHomeAdv()
       if (res.code !== 200) return
-      swiperList.value = (Array.isArray(res.data) ? res.data : []).map((a) => ({ ...a, title: a.adTitle }))
+      swiperList.value = bannerSlides(res.data)
     } finally {
       bannersPending.value = false
     }
