@@ -25,3 +25,13 @@ test('from the home feed to a planet pool, then all artists to one artist\'s poo
   const bodies = (await mock.log()).filter((r) => r.path === '/app/v4/home/pageAllStarCard').map((r) => r.body)
   expect(bodies.at(-1)).toEqual({ pageNum: 1, pageSize: 50, avatarId: '2002' })
 })
+
+test('an artist\'s card series at the member price, a tile to its draw page', async ({ page }) => {
+  await seedStorage(page, signedIn(1))
+  await page.goto('/#/pages/transfer/transferDrawCards/index?avatarId=2001')
+  await expect(top(page).locator('.custom-nav')).toHaveText('林星澈的追光卡系列')
+  await expect(top(page).getByTestId('artist-pool-banner')).toHaveCount(3)
+  await expect(top(page).getByTestId('series-price')).toHaveText(['60/抽', '0/抽'])
+  await top(page).getByTestId('series-tile').first().click()
+  await expect(page).toHaveURL(/drawCards\/index\?starCardSeriesId=9001$/)
+})

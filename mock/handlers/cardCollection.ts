@@ -4,13 +4,15 @@
 // items of one series, and the artist of a held card (none for one card).
 //
 // The pools: the artists with series (the strip and the all-artists grid,
-// searched by name), the series of all artists or one, and a planet's series.
+// searched by name), the series of all artists or one, and a planet's series;
+// an artist's banners over the artist's card-series list (the member's star
+// membership, which sets its prices, is the wallet's `getStarTicket`).
 //
 // Settings (POST /__mock/set): `cardCollectionBulk` n gives the member n extra
 // R cards (up to 999); `poolArtists` n makes the list of artists with series
 // n long (the seeded artists first, then made-up ones without series).
 import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../backend.ts'
-import { world, viewerId, paginate, avatarById, heldItems, heldSeries, bulkItems, NO_ARTIST_CARD, ODD_SERIES, COMPLETE_SERIES, cardItemId, type HeldItem } from '../world/index.ts'
+import { world, viewerId, paginate, avatarById, artistBanners, heldItems, heldSeries, bulkItems, NO_ARTIST_CARD, ODD_SERIES, COMPLETE_SERIES, cardItemId, type HeldItem } from '../world/index.ts'
 import { MEMBER_ONE } from '../world/members.ts'
 import { pic } from '../pictures.ts'
 
@@ -48,6 +50,8 @@ export function registerCardCollection(b: MockBackend): void {
     const rows = w().cardSeries.filter((s) => all || s.avatarId === String(avatarId))
     return ok(paginate(rows.map((s) => ({ ...s })), req.body, 10))
   })
+
+  b.route('POST', '/app/v3/starcard/listAdvert', (req) => ok(artistBanners(String(req.body.avatarId ?? ''))))
 
   const poolArtists = () => {
     const seeded = [...new Set(w().cardSeries.map((x) => x.avatarId as string))].map((id) => avatarById(w(), id)).filter((a) => !!a)

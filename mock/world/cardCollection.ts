@@ -10,7 +10,7 @@
 import { pic } from '../pictures.ts'
 import { cardItemId, type CardsState } from './cards.ts'
 import { MEMBER_ONE } from './members.ts'
-import type { MemberStarCardItem, StarCard, StarCardSeries } from '../../src/api/types/index.ts'
+import type { Adv, MemberStarCardItem, StarCard, StarCardSeries } from '../../src/api/types/index.ts'
 
 /** The series member one holds whole, and the card whose artist the avatar look-up cannot name. */
 export const COMPLETE_SERIES = '9004'
@@ -102,4 +102,25 @@ export function heldSeries(w: CardsState, member: string | undefined): StarCardS
 export function heldCardBackground(w: CardsState, member: string, itemId: string): { url: string; cardName: string; cardCode: string } | undefined {
   const item = heldItems(w, member).find((i) => i.id === itemId)
   return item && { url: item.cardPhoto?.url ?? '', cardName: item.cardName, cardCode: item.cardCode ?? '' }
+}
+
+/**
+ * The banners of an artist's card-series list: several for the first artist,
+ * one for the second, two for the fifth, none for the others. Their taps open
+ * nothing there, so the routes they carry are only what a server would send.
+ */
+const ARTIST_BANNERS: Record<string, string[]> = {
+  '2001': ['逆光航线 限定卡上新', '夏日限定 SSR 概率提升', '集齐星河巡礼 赢签名照'],
+  '2002': ['苏夜白 角色卡系列开启'],
+  '2005': ['小确幸 追光卡首发', '每日抽卡 星光加倍'],
+}
+
+export function artistBanners(avatarId: string): Adv[] {
+  return (ARTIST_BANNERS[avatarId] ?? []).map((adTitle, i) => ({
+    id: `card-adv-${avatarId}-${i + 1}`,
+    adTitle,
+    adPhotoUrl: pic(`banner-card-${avatarId}-${i + 1}`, 1380, 575, adTitle),
+    operateKey: 'ROUTE',
+    operateParams: `/pages/transfer/transferDrawCards/index?avatarId=${avatarId}`,
+  }))
 }

@@ -66,6 +66,11 @@ export function priceOf(v: unknown): number | undefined {
   return typeof v === 'number' && Number.isFinite(v) ? v : undefined
 }
 
+/** A pool tile's price: the member price while the member's star membership of the artist runs, else the sale price. */
+export function drawPrice(series: { salePrice?: unknown; reductionPrice?: unknown }, ticket?: { expirationFlag?: unknown } | null): number | undefined {
+  return priceOf(ticket?.expirationFlag === '1' ? series.reductionPrice : series.salePrice)
+}
+
 /** Artists in rows of four, the last row filled up with empty records. */
 export function rowsOfFour<T extends object>(list: readonly T[]): (T | Record<string, never>)[][] {
   const out: (T | Record<string, never>)[][] = []
