@@ -109,17 +109,17 @@ export function heldCardBackground(w: CardsState, member: string, itemId: string
  * one for the second, two for the fifth, none for the others. Their taps open
  * nothing there, so the routes they carry are only what a server would send.
  */
-const ARTIST_BANNERS: Record<string, string[]> = {
-  '2001': ['逆光航线 限定卡上新', '夏日限定 SSR 概率提升', '集齐星河巡礼 赢签名照'],
-  '2002': ['苏夜白 角色卡系列开启'],
-  '2005': ['小确幸 追光卡首发', '每日抽卡 星光加倍'],
+const ARTIST_BANNERS: Record<string, [title: string, art: string][]> = {
+  '2001': [['逆光航线 限定卡上新', '限定卡上新'], ['夏日限定 SSR 概率提升', 'SSR 概率UP'], ['集齐星河巡礼 赢签名照', '集齐有礼']],
+  '2002': [['苏夜白 角色卡系列开启', '角色卡']],
+  '2005': [['小确幸 追光卡首发', '首发'], ['每日抽卡 星光加倍', '星光加倍']],
 }
 
 export function artistBanners(avatarId: string): Adv[] {
-  return (ARTIST_BANNERS[avatarId] ?? []).map((adTitle, i) => ({
+  return (ARTIST_BANNERS[avatarId] ?? []).map(([adTitle, art], i) => ({
     id: `card-adv-${avatarId}-${i + 1}`,
     adTitle,
-    adPhotoUrl: pic(`banner-card-${avatarId}-${i + 1}`, 1380, 575, adTitle),
+    adPhotoUrl: pic(`banner-card-${avatarId}-${i + 1}`, 1380, 575, art),
     operateKey: 'ROUTE',
     operateParams: `/pages/transfer/transferDrawCards/index?avatarId=${avatarId}`,
   }))
