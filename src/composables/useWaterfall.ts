@@ -53,6 +53,20 @@ export function assignColumns(placed: readonly number[], count: number, heightOf
   return out
 }
 
+/** one column's drawn tiles (list indices) and the px left above and below them */
+export interface ColumnWindow {
+  before: number
+  after: number
+  rows: number[]
+}
+
+function sameWindows(a: readonly ColumnWindow[], b: readonly ColumnWindow[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((x, c) => x.before === b[c].before && x.after === b[c].after && x.rows.length === b[c].rows.length && x.rows.every((i, k) => i === b[c].rows[k]))
+  )
+}
+
 export interface WaterfallRowsOptions {
   count: () => number
   keyOf: (i: number) => unknown
@@ -101,17 +115,22 @@ export function useWaterfall(opts: WaterfallRowsOptions) {
   })
   const ranges: Ref<RowRange[]> = shallowRef([])
 
-  /** the drawn tiles of each column, with the space above and below them */
-  const shown = computed(() =>
-    columnRows.value.map((idx, c) => {
+  /**
+   * The drawn tiles of each column, with the space above and below them. The
+   * last answer stands while nothing in it changed: a drawn tile's height
+   * moves neither space, so measuring it redraws nothing.
+   */
+  const shown = computed<ColumnWindow[]>((prev) => {
+    const next = columnRows.value.map((idx, c) => {
       if (!opts.enabled()) return { before: 0, after: 0, rows: idx }
       const o = offsets.value[c]
       const r = ranges.value[c] ?? { from: 0, to: 0 }
       const from = Math.min(r.from, idx.length)
       const to = Math.min(r.to, idx.length)
       return { before: o[from], after: o[idx.length] - o[to], rows: idx.slice(from, to) }
-    }),
-  )
+    })
+    return prev && sameWindows(prev, next) ? prev : next
+  })
 
   /** Draw what overlaps the band [top, bottom), in px from the list's top. */
   function show(top: number, bottom: number): void {

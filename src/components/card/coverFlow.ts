@@ -75,7 +75,7 @@ export interface Ring<T extends Entry = Entry> {
   mode: CoverFlowMode | null
   variant: CoverFlowVariant
   field: string
-  /** a deep copy of the cards, reordered and filled up to the slot count */
+  /** a copy of the cards (each entry copied), reordered and filled up to the slot count */
   datalist: T[]
   slots: Slot[]
   /** the entries in the first and the last slot */
@@ -138,7 +138,9 @@ export function buildRing<T extends Entry>(data: readonly T[], opts: RingOptions
   const variant = opts.variant ?? 'list'
   const field = opts.field ?? ''
   const styles = slotStyles(opts.mode, variant)
-  const datalist = JSON.parse(JSON.stringify(Array.isArray(data) ? data : [])) as T[]
+  // each entry copied one level deep: the ring never writes to the cards it was given, and a
+  // deep copy of 999 cards would cost the carousel its first frame
+  const datalist = (Array.isArray(data) ? data : []).map((e) => ({ ...e })) as T[]
   const cards = datalist.length
   if (variant === 'page' && cards > 1) datalist.unshift(datalist.pop() as T)
   const ring: Ring<T> = { mode: styles ? (opts.mode as CoverFlowMode) : null, variant, field, datalist, slots: [], count: { sta: 0, end: 0 } }
