@@ -122,6 +122,17 @@ export function useRowWindow(opts: RowWindowOptions) {
     version.value++
   }
 
+  /** px from the list's start edge to row i's top */
+  function topOf(i: number): number {
+    const o = offsets.value
+    return o[Math.max(0, Math.min(i, o.length - 1))]
+  }
+
+  /** row i's height as the window counts it: measured, or the estimate */
+  function heightOf(i: number): number {
+    return topOf(i + 1) - topOf(i)
+  }
+
   function forget(): void {
     heights.clear()
     range.value = { from: 0, to: 0 }
@@ -129,5 +140,5 @@ export function useRowWindow(opts: RowWindowOptions) {
     version.value++
   }
 
-  return { from, to, before, after, active, show, measured, forget, rowsChanged }
+  return { from, to, before, after, active, show, measured, forget, rowsChanged, topOf, heightOf }
 }

@@ -9,6 +9,8 @@ const ROW = 250
 const VIEWPORT = 600
 
 const frames: FrameRequestCallback[] = []
+/** px the rows have moved up under the viewport */
+let scrolled = 0
 async function nextFrame(): Promise<void> {
   for (const cb of frames.splice(0)) cb(0)
   await vi.runAllTimersAsync()
@@ -22,11 +24,12 @@ function rect(top: number, height: number): DOMRect {
 beforeEach(() => {
   vi.useFakeTimers()
   frames.length = 0
+  scrolled = 0
   vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
   vi.stubGlobal('cancelAnimationFrame', () => {})
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     if (this.classList.contains('paged-list__scroller')) return rect(0, VIEWPORT)
-    if (this.classList.contains('paged-list__rows')) return rect(0, this.querySelectorAll('.row').length * ROW)
+    if (this.classList.contains('paged-list__rows')) return rect(-scrolled, this.querySelectorAll('.row').length * ROW)
     return rect(0, 0)
   })
 })
@@ -143,5 +146,34 @@ describe('PagedList later pages', () => {
     // no slices to wait for: the next page is asked for in the same turn
     expect(l.drawn()).toBe(drawn)
     expect(l.asked).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9])
+  })
+})
+
+describe('PagedList window moves', () => {
+  it('should stand rows a move brings in as boxes of their height, and draw them whole one a frame from the viewport\'s middle out', async () => {
+    const l = mountList({ pageSize: 100 })
+    await flushPromises()
+    l.api.complete(page(100))
+    await flushPromises()
+    // a window placed for the first time draws at once: rows over [-600, 1200)
+    expect(l.w.findAll('.row').map((r) => r.text())).toEqual(['1', '2', '3', '4', '5'])
+    scrolled = 3000
+    await l.w.find('.paged-list__scroller').trigger('scroll')
+    await nextFrame()
+    // the window now covers [2400, 4200): rows 10 to 17, all new
+    const waiting = l.w.findAll('.paged-list__row--waiting')
+    expect(waiting.map((r) => r.attributes('data-index'))).toEqual(['9', '10', '11', '12', '13', '14', '15', '16'])
+    expect(waiting[0].attributes('style')).toContain('height: 250px')
+    expect(l.drawn()).toBe(0)
+    const order: string[] = []
+    for (let i = 0; i < 8; i++) {
+      await nextFrame()
+      const now = l.w.findAll('.row').map((r) => r.text())
+      expect(now).toHaveLength(i + 1)
+      order.push(now.find((t) => !order.includes(t))!)
+    }
+    // the viewport [3000, 3600) holds rows 13 to 15; its middle is in row 14
+    expect(order).toEqual(['14', '13', '15', '12', '16', '11', '17', '10'])
+    expect(l.w.findAll('.paged-list__row--waiting')).toHaveLength(0)
   })
 })
