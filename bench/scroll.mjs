@@ -2,12 +2,16 @@
 // with touch for FLICK_SECONDS (30) at 4× CPU. Long tasks and long animation
 // frames (both over 50 ms, by their PerformanceObservers) are counted from
 // the first flick on; the pages that arrive meanwhile are part of the run.
+// The mock's pictures come as PNGs of their size, as a phone gets photos
+// (lib/pictures.mjs tells why); PICTURES=svg keeps the mock's own SVG art.
 import { CPU_SLOWDOWN, read } from './lib/browser.mjs'
 import { LONG_FRAMES } from './lib/page.mjs'
+import { withRasterPictures } from './lib/pictures.mjs'
 import { openTarget } from './lib/screen.mjs'
 import { ms } from './lib/report.mjs'
 
 const SECONDS = Number(process.env.FLICK_SECONDS || 30)
+const SVG_PICTURES = process.env.PICTURES === 'svg'
 
 // A finger moving dy px in 8 steps a frame apart and lifting: the scroller coasts on.
 async function flick(cdp, x, y, dy) {
@@ -21,7 +25,16 @@ async function flick(cdp, x, y, dy) {
 }
 const POSTS = 2000
 
-export async function scrolling({ browser, app, target, goals }) {
+export async function scrolling({ browser, app: server, target, goals }) {
+  const app = SVG_PICTURES ? server : await withRasterPictures(server)
+  try {
+    await flickFeed({ browser, app, target, goals })
+  } finally {
+    if (app !== server) await app.close()
+  }
+}
+
+async function flickFeed({ browser, app, target, goals }) {
   await app.mock.reset()
   await app.mock.set(...target.grow(POSTS))
   const phone = await openTarget(browser, app, target, { cpu: CPU_SLOWDOWN, init: [LONG_FRAMES] })
@@ -56,6 +69,7 @@ export async function scrolling({ browser, app, target, goals }) {
   )
   await phone.close()
   const longest = (l) => (l.length ? Math.max(...l.map((e) => e.duration)) : 0)
+  console.log(`  pictures: ${SVG_PICTURES ? "the mock's SVG art" : 'PNG stand-ins of the same sizes'}`)
   console.log(`  ${flicks} flicks in ${SECONDS} s, scrolled to ${Math.round(out.top)} px, row ${out.last + 1} of ${POSTS}; ${out.rows} rows drawn`)
   console.log(`  long tasks: ${out.tasks.length}, longest ${ms(longest(out.tasks))}; long animation frames: ${out.frames.length}, longest ${ms(longest(out.frames))}`)
   const all = [...out.tasks.map((e) => ['task', e]), ...out.frames.map((e) => ['frame', e])].sort((a, b) => a[1].start - b[1].start)
