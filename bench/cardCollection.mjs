@@ -150,13 +150,19 @@ async function fallRound(rows) {
     wheels++
   }
   await page.waitForTimeout(800)
-  const reached = await read(cdp, lastShown)
+  // once the scroll has stopped, the last tile and every tile on screen stand drawn, no box left blank
+  const reached = await read(cdp, `${lastShown} && !!document.querySelector('.screen:not(.screen--hidden) [data-tile="${rows - 1}"] [data-test="series-card"]')`)
+  const blank = await read(
+    cdp,
+    `[...document.querySelectorAll('.screen:not(.screen--hidden) [data-tile]')].filter((t) => { const r = t.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight && !t.querySelector('[data-test="series-card"]') }).length`,
+  )
   const drawn = await page.evaluate(() => document.querySelectorAll('.screen:not(.screen--hidden) [data-test="series-card"]').length)
   const asked = await (await control('log')).json().catch(() => [])
   const requests = Array.isArray(asked) ? asked.filter((r) => r.path?.startsWith('/app/v3/starcard/listMemberStarCardItem/')).length : 0
   const long = await read(cdp, `window.__long.filter((t) => t.start >= ${from})`)
   await context.close()
-  if (!reached) throw new Error(`the waterfall's last tile never came on screen after ${wheels} wheel turns`)
+  if (!reached) throw new Error(`the waterfall's last tile never came on screen drawn after ${wheels} wheel turns`)
+  if (blank) throw new Error(`${blank} tile(s) on screen still blank once the scroll had stopped`)
   return { longest: longest(long), count: long.length, wheels, drawn, requests }
 }
 

@@ -84,8 +84,8 @@ export function useWaterfall(opts: WaterfallRowsOptions) {
 
   const heightOf = (i: number): number => sizes[i] || opts.estimate()
 
-  /** Places the tiles that arrived; a new first tile (a reload) places all anew. */
-  function sync(): void {
+  /** Places the tiles that arrived; a new first tile (a reload) places all anew, and answers true. */
+  function sync(): boolean {
     const n = opts.count()
     const first = n ? opts.keyOf(0) : undefined
     const fresh = first !== firstKey || n < placed.value.length
@@ -95,8 +95,9 @@ export function useWaterfall(opts: WaterfallRowsOptions) {
       ranges.value = []
       version.value++
     }
-    if (!fresh && n === placed.value.length) return
+    if (!fresh && n === placed.value.length) return false
     placed.value = assignColumns(fresh ? [] : placed.value, n, heightOf, opts.columns)
+    return fresh
   }
 
   /** the list indices of each column, top to bottom */
@@ -104,6 +105,12 @@ export function useWaterfall(opts: WaterfallRowsOptions) {
     const cols: number[][] = Array.from({ length: opts.columns }, () => [])
     placed.value.forEach((c, i) => cols[c].push(i))
     return cols
+  })
+  /** each tile's place in its column */
+  const slots = computed(() => {
+    const out: number[] = []
+    for (const idx of columnRows.value) idx.forEach((i, j) => (out[i] = j))
+    return out
   })
 
   // each column's tops, from the one array of heights; a measurement bumps the version
@@ -146,5 +153,11 @@ export function useWaterfall(opts: WaterfallRowsOptions) {
     version.value++
   }
 
-  return { placed, columnRows, shown, sync, show, measured }
+  /** px from the list's top to tile i's top in its column */
+  function topOf(i: number): number {
+    const c = placed.value[i]
+    return c === undefined ? 0 : offsets.value[c][slots.value[i]]
+  }
+
+  return { placed, columnRows, shown, sync, show, measured, heightOf, topOf }
 }

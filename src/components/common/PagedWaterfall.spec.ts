@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import PagedList from './PagedList.vue'
@@ -41,5 +41,84 @@ describe('the waterfall form of the paged list', () => {
     await flushPromises()
     expect(w.findAll('.tile').map((t) => t.text())).toEqual(['10', '11'])
     answers = []
+  })
+})
+
+describe('the waterfall\'s window moves', () => {
+  const TILE = 250
+  const frames: FrameRequestCallback[] = []
+  /** px the tiles have moved up under the viewport */
+  let scrolled = 0
+  async function nextFrame(): Promise<void> {
+    for (const cb of frames.splice(0)) cb(0)
+    await vi.runAllTimersAsync()
+    await flushPromises()
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    frames.length = 0
+    scrolled = 0
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    vi.stubGlobal('cancelAnimationFrame', () => {})
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this.classList.contains('paged-waterfall') ? -scrolled : 0
+      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect
+    })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+  })
+
+  it('should stand tiles a move brings in as boxes of their height, and draw them one a frame from the viewport\'s middle out', async () => {
+    let answer: PageRequest<Tile> | undefined
+    const w = mount(PagedList<Tile>, {
+      props: { queryList: (_n: number, _s: number, p: PageRequest<Tile>) => void (answer = p), pageSize: 100, waterfall: true, virtual: true, estimatedHeight: TILE, itemKey: 'id' },
+      slots: { default: ({ row }: { row: Tile }) => h('div', { class: 'tile' }, String(row.id)) },
+    })
+    await flushPromises()
+    answer!.complete(page(0, 100))
+    await flushPromises()
+    await nextFrame()
+    const drawn = () => w.findAll('.tile').map((t) => Number(t.text()))
+    const waiting = () => w.findAll('.paged-waterfall__tile--waiting').map((t) => Number(t.attributes('data-tile')))
+    // a window placed for the first time draws at once
+    const first = drawn()
+    expect(first.length).toBeGreaterThan(0)
+    expect(waiting()).toEqual([])
+
+    // a small move: only the tiles it brings in wait, as boxes of their height
+    scrolled = 2 * TILE
+    window.dispatchEvent(new Event('scroll'))
+    await nextFrame()
+    const entered = waiting()
+    expect(entered.length).toBeGreaterThan(0)
+    expect(entered.some((i) => first.includes(i))).toBe(false)
+    expect(drawn().every((i) => first.includes(i))).toBe(true)
+    expect(w.find('.paged-waterfall__tile--waiting').attributes('style')).toContain(`height: ${TILE}px`)
+    await nextFrame()
+    expect(waiting()).toHaveLength(entered.length - 1)
+    for (let k = 1; k < entered.length; k++) await nextFrame()
+    expect(waiting()).toEqual([])
+
+    // a long move: every tile waits, and one is drawn a frame, the one nearest the viewport's middle first
+    scrolled = 30 * TILE
+    window.dispatchEvent(new Event('scroll'))
+    await nextFrame()
+    const boxes = waiting().length
+    expect(drawn()).toEqual([])
+    const order: number[] = []
+    for (let k = 0; k < boxes; k++) {
+      await nextFrame()
+      expect(drawn()).toHaveLength(k + 1)
+      order.push(drawn().find((i) => !order.includes(i))!)
+    }
+    expect(waiting()).toEqual([])
+    // the middle of the viewport is 30 tiles and a half viewport down each column: tiles 2·31 and 2·31 + 1
+    const middle = Math.floor((30 * TILE + window.innerHeight / 2) / TILE)
+    expect(order.slice(0, 2).sort((a, b) => a - b)).toEqual([2 * middle, 2 * middle + 1])
+    w.unmount()
   })
 })
