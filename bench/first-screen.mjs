@@ -20,6 +20,23 @@ const RUNS = Number(process.env.RUNS || 7)
 // texts that follow the wall clock are left out of what must be drawn
 const CLOCK_TEXT = /刚刚|分钟前|小时前|昨天|^\d{2}-\d{2}|^\d{4}-\d{2}-\d{2}/
 
+const QUIET_MS = 300
+// Resolves once the document has not changed for `ms` (two frames at least).
+function QUIET(ms) {
+  return new Promise((done) => {
+    let last = performance.now()
+    const seen = new MutationObserver(() => (last = performance.now()))
+    seen.observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+    const tick = () => {
+      if (performance.now() - last >= ms) {
+        seen.disconnect()
+        requestAnimationFrame(() => requestAnimationFrame(() => done()))
+      } else requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+}
+
 // Runs in the app's page once its first screen is drawn: the floor's HTML and
 // what the figure waits for.
 function captureInPage(clockText) {
@@ -190,9 +207,11 @@ export async function firstScreen({ browser, app, outDir, target, goals }) {
   await shot.page.goto(entry)
   await until(shot.cdp, `!!document.querySelector(${JSON.stringify(target.ready)})`, 'the first screen to capture')
   await until(shot.cdp, `[...document.images].every((i) => i.complete || i.loading === 'lazy') && !document.getElementById('launch')`, 'its pictures')
-  await shot.page.waitForTimeout(600)
-  const appShot = await shot.page.screenshot()
+  // taken once nothing has changed for a moment, and long before a carousel's first turn: a capture
+  // caught mid-turn would hold a slide the member does not see first
+  await shot.page.evaluate(QUIET, QUIET_MS)
   const floor = await shot.page.evaluate(captureInPage, CLOCK_TEXT.source)
+  const appShot = await shot.page.screenshot()
   await shot.close()
   const floorFile = `bench-floor-${target.name}.html`
   await writeFile(join(outDir, floorFile), floor.html)
