@@ -6,6 +6,7 @@ import { settled } from '@/utils/settled'
 
 export function useTimers() {
   const pending = new Set<ReturnType<typeof setTimeout>>()
+  const frames = new Set<number>()
 
   function later(ms: number, fn: () => unknown): void {
     const t = setTimeout(() => {
@@ -15,11 +16,23 @@ export function useTimers() {
     pending.add(t)
   }
 
+  /** Runs once the next frame has been drawn: work the frame does not show waits until after it. */
+  function afterFrame(fn: () => unknown): void {
+    if (typeof requestAnimationFrame === 'undefined') return later(0, fn)
+    const f = requestAnimationFrame(() => {
+      frames.delete(f)
+      later(0, fn)
+    })
+    frames.add(f)
+  }
+
   function clearAll(): void {
     for (const t of pending) clearTimeout(t)
     pending.clear()
+    for (const f of frames) cancelAnimationFrame(f)
+    frames.clear()
   }
 
   if (getCurrentInstance()) onBeforeUnmount(clearAll)
-  return { later, clearAll }
+  return { later, afterFrame, clearAll }
 }
