@@ -55,6 +55,16 @@ describe('home feed', () => {
     expect(f.q('feed-empty').text()).toBe('暂无最新动态')
   })
 
+  it('should offer a retry, not the feed\'s end, when a page is answered with a passed code other than 200', async () => {
+    api.backend.addFault({ path: '/app/v4/home/pageHomeRecommend', reply: { code: 10404, msg: '' }, times: 1 })
+    const f = await mountFeed({ tabIndex: 0, currentIndex: 0, planetId: '' })
+    expect(f.all('post-card')).toHaveLength(0)
+    expect(f.w.find('.paged-list__state').attributes('data-state')).toBe('error')
+    await f.w.find('.paged-list__retry').trigger('click')
+    await quiet(api)
+    expect(f.all('post-card').length).toBeGreaterThan(0)
+  })
+
   it('should re-read the banners each time the tab shows, and open a tapped banner', async () => {
     const f = await mountFeed({ tabIndex: 0, currentIndex: 0, planetId: '' })
     await f.w.setProps({ currentIndex: 1 })

@@ -64,7 +64,8 @@ export function useHomeFeed(props: FeedProps, paging: Ref<PagedListApi<FeedRow> 
     }
     const body = pageBody(props.tabIndex, pageNo, pageSize, planetId, twoCurrent.value)
     const res = isPlanet() ? await planetPageMoment({ data: { ...body } }) : await pageHomeRecommend({ data: { ...body } })
-    if (res.code !== 200) return
+    // a passed code other than 200 is a failed page, not the feed's end: the list offers a retry
+    if (res.code !== 200) return page.complete(false)
     page.complete(markAd((res.data?.rows ?? []) as FeedRow[], adIndex()))
     firstLoaded.value = true
   }
