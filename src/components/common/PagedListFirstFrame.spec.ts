@@ -3,19 +3,14 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
 import PagedList from './PagedList.vue'
 import type { PagedListApi } from '@/composables/usePagedList'
+import { holdFrames, nextFrame } from '@/test/frames'
 
 // happy-dom lays nothing out: the viewport is 600 px tall and every drawn row 250 px
 const ROW = 250
 const VIEWPORT = 600
 
-const frames: FrameRequestCallback[] = []
 /** px the rows have moved up under the viewport */
 let scrolled = 0
-async function nextFrame(): Promise<void> {
-  for (const cb of frames.splice(0)) cb(0)
-  await vi.runAllTimersAsync()
-  await flushPromises()
-}
 
 function rect(top: number, height: number): DOMRect {
   return { top, bottom: top + height, height, left: 0, right: 390, width: 390, x: 0, y: top, toJSON: () => ({}) }
@@ -23,10 +18,8 @@ function rect(top: number, height: number): DOMRect {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  frames.length = 0
   scrolled = 0
-  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
-  vi.stubGlobal('cancelAnimationFrame', () => {})
+  holdFrames()
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     if (this.classList.contains('paged-list__scroller')) return rect(0, VIEWPORT)
     if (this.classList.contains('paged-list__rows')) return rect(-scrolled, this.querySelectorAll('.row').length * ROW)

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import PagedList from './PagedList.vue'
 import type { PageRequest } from '@/composables/usePagedList'
+import { holdFrames, nextFrame } from '@/test/frames'
 
 interface Tile {
   id: number
@@ -46,21 +47,13 @@ describe('the waterfall form of the paged list', () => {
 
 describe('the waterfall\'s window moves', () => {
   const TILE = 250
-  const frames: FrameRequestCallback[] = []
   /** px the tiles have moved up under the viewport */
   let scrolled = 0
-  async function nextFrame(): Promise<void> {
-    for (const cb of frames.splice(0)) cb(0)
-    await vi.runAllTimersAsync()
-    await flushPromises()
-  }
 
   beforeEach(() => {
     vi.useFakeTimers()
-    frames.length = 0
     scrolled = 0
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
-    vi.stubGlobal('cancelAnimationFrame', () => {})
+    holdFrames()
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const top = this.classList.contains('paged-waterfall') ? -scrolled : 0
       return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect
