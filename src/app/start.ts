@@ -1,6 +1,7 @@
 // The app: its root, the store, the guard, the filters and the screen stack.
-// Inside the phone shell the stored values are read first (reads stay
-// synchronous), so the app starts once they are in.
+// Loading this module only readies the code; launchApp() mounts. Inside the
+// phone shell the stored values are read first (reads stay synchronous), so
+// the app starts once they are in.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from '@/app/App.vue'
@@ -35,6 +36,8 @@ function start(): void {
   bootNavigator()
 }
 
-// the keystore keeps the login token instead of Preferences
-if (isNativePlatform()) void startNativeShell([KEYS.accessToken]).catch(() => {}).then(start)
-else start()
+export function launchApp(): void {
+  // the keystore keeps the login token instead of Preferences
+  if (isNativePlatform()) void startNativeShell([KEYS.accessToken]).catch(() => {}).then(start)
+  else start()
+}
