@@ -73,7 +73,7 @@ async function measure(list, size, passes) {
     for (const [k, val] of Object.entries(v)) localStorage.setItem('orvane:' + k, JSON.stringify(val))
     window.__longTasks = []
     new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) window.__longTasks.push({ at: e.startTime, ms: e.duration })
+      for (const e of l.getEntries()) window.__longTasks.push({ at: e.startTime, ms: e.duration, y: document.querySelector('.screen:not(.screen--hidden) .paged-list__scroller')?.scrollTop })
     }).observe({ type: 'longtask', buffered: true })
   }, TOKEN)
   const cdp = await context.newCDPSession(page)
@@ -125,7 +125,9 @@ async function measure(list, size, passes) {
     })
     console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${(v / 1000).toFixed(0)}ms ${k}`).join('\n'))
   }
-  const longTasks = await page.evaluate((t0) => window.__longTasks.filter((t) => t.at >= t0).map((t) => Math.round(t.ms)), from)
+  const long = await page.evaluate((t0) => window.__longTasks.filter((t) => t.at >= t0), from)
+  const longTasks = long.map((t) => Math.round(t.ms))
+  if (process.env.SHOW_LONG) console.log(long.map((t) => `${Math.round(t.ms)} ms at ${Math.round(t.at - from)} (${Math.round(t.y)} px)`).join('\n'))
   await page.waitForTimeout(500)
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')

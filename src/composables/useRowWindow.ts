@@ -142,3 +142,10 @@ export function useRowWindow(opts: RowWindowOptions) {
 
   return { from, to, before, after, active, show, measured, forget, rowsChanged, topOf, heightOf }
 }
+
+// A string: Vue leaves an unchanged string style alone at a render, where it
+// sets each property of a style object on the element again.
+/** the inline style of a box (spacer, waiting row) of this height */
+export function heightStyle(px: number): string {
+  return `height: ${px}px`
+}

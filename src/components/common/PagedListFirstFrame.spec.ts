@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { h } from 'vue'
+import { defineComponent, h, onMounted } from 'vue'
 import PagedList from './PagedList.vue'
 import type { PagedListApi } from '@/composables/usePagedList'
 import { holdFrames, nextFrame } from '@/test/frames'
@@ -168,5 +168,32 @@ describe('PagedList window moves', () => {
     // the viewport [3000, 3600) holds rows 13 to 15; its middle is in row 14
     expect(order).toEqual(['14', '13', '15', '12', '16', '11', '17', '10'])
     expect(l.w.findAll('.paged-list__row--waiting')).toHaveLength(0)
+  })
+
+  it('should keep the rows on show drawn when a list drawn whole grows long enough for its window', async () => {
+    const mounted: number[] = []
+    const Row = defineComponent({
+      props: { id: { type: Number, required: true } },
+      setup(p) {
+        onMounted(() => mounted.push(p.id))
+        return () => h('p', { class: 'row' }, String(p.id))
+      },
+    })
+    const w = mount(PagedList, {
+      props: { queryList: () => {}, itemKey: 'id', estimatedHeight: ROW, pageSize: 60 },
+      slots: { default: ({ row }: { row: unknown }) => h(Row, { id: (row as { id: number }).id }) },
+    })
+    const api = w.vm as unknown as PagedListApi<{ id: number }>
+    await flushPromises()
+    api.complete(page(60))
+    for (let i = 0; i < 10 && w.findAll('.row').length < 60; i++) await nextFrame()
+    expect(mounted).toHaveLength(60)
+    scrolled = 2000
+    api.complete(page(10).map((r) => ({ id: r.id + 60 })))
+    await flushPromises()
+    await nextFrame()
+    // the window over [1400, 3200) keeps rows 6 to 13 as they were, and drew none of them again
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['6', '7', '8', '9', '10', '11', '12', '13'])
+    expect(mounted).toHaveLength(60)
   })
 })
