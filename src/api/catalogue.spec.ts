@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { request, type RequestOptions } from '@/utils/request'
+import { request, RequestError, type RequestOptions } from '@/utils/request'
 import * as baseNs from './base'
 import * as v4Ns from './v4'
 import * as v3Ns from './v3'
@@ -7,11 +7,12 @@ import * as mallNs from './mall'
 import * as v5Ns from './v5'
 import * as socketNs from './socket'
 import { PathKeyError } from './endpoint'
+import { toastLog } from '@/platform/feedback'
 import type { Endpoint } from './factory'
 import { EXPECTED, type ExpectedLine } from './catalogue.spec-table'
 import { catalogue, type ModuleName } from './defs'
 
-vi.mock('@/utils/request', () => ({ request: vi.fn() }))
+vi.mock('@/utils/request', async (actual) => ({ ...(await actual<typeof import('@/utils/request')>()), request: vi.fn() }))
 
 const sent = vi.mocked(request)
 const REPLY = { code: 200, msg: '', data: null }
@@ -79,15 +80,19 @@ describe('catalogue: every function against the endpoint tables', () => {
     },
   )
 
-  it('should refuse a path-form call without its path value before anything is sent', async () => {
+  it('should refuse a path-form call without its path value before anything is sent, as a shown failure', async () => {
     const keyed = EXPECTED.filter((l) => keyOf(l.path))
     expect(keyed.length).toBeGreaterThan(100)
     for (const line of keyed) {
       const key = keyOf(line.path) as string
       for (const data of [undefined, {}, { [key]: '' }, { [key]: null }, { [key]: undefined, pageNum: 1 }]) {
+        toastLog.length = 0
         const call = fn(line.module, line.name)(data && { data })
-        await expect(call, `${line.module}.${line.name}`).rejects.toBeInstanceOf(PathKeyError)
-        await expect(call).rejects.toMatchObject({ key, path: line.path })
+        // a failure like a lost transfer, so the screens' own handling of one applies
+        await expect(call, `${line.module}.${line.name}`).rejects.toBeInstanceOf(RequestError)
+        await expect(call).rejects.toMatchObject({ kind: 'failed', cause: expect.any(PathKeyError) })
+        await expect(call).rejects.toMatchObject({ cause: { key, path: line.path } })
+        expect(toastLog.map((t) => t.text)).toEqual(['请求失败'])
       }
     }
     expect(sent).not.toHaveBeenCalled()

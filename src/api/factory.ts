@@ -1,8 +1,8 @@
 // Binds catalogue tables to the request wrapper: one function per line.
-import { request, type Envelope } from '@/utils/request'
+import { failedUnsent, request, type Envelope } from '@/utils/request'
 import { shapeData } from '@/utils/reply'
 import type { EndpointDef, EndpointTable, ReplyOf } from './defs/define.ts'
-import { buildRequest, type CallOptions } from './endpoint.ts'
+import { buildRequest, isPathKeyError, type CallOptions } from './endpoint.ts'
 
 export type Endpoint<R> = (options?: CallOptions) => Promise<Envelope<R>>
 
@@ -14,7 +14,8 @@ export function endpoint<R>(def: EndpointDef<R>): Endpoint<R> {
     try {
       built = buildRequest(def, options)
     } catch (e) {
-      return Promise.reject(e)
+      // every screen already handles a failed request; a missing id must not leave it blank and silent
+      return Promise.reject(isPathKeyError(e) ? failedUnsent(e) : e)
     }
     const sent = request<R>(built)
     if (def.reply !== 'list' && def.reply !== 'page') return sent

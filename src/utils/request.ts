@@ -67,6 +67,11 @@ function failed(cause: unknown, status?: number): { ok: false; error: RequestErr
   return { ok: false, error: new RequestError('failed', { status, msg: '请求失败', cause }) }
 }
 
+/** A call that could not be sent at all (a screen opened without its id): shown and refused like a lost transfer. */
+export function failedUnsent(cause: unknown): RequestError {
+  return failed(cause).error
+}
+
 function judge<T>(status: number, body: unknown, url: string): Outcome<T> {
   // a non-200 reply is a failed transfer: the list must not wait for it
   if (status !== 200) return failed(undefined, status)
