@@ -2,7 +2,65 @@
 // boxes of the height the window counts for them, and are drawn whole one a
 // frame, nearest the viewport's middle first: a flick never mounts several
 // of them in one frame, and a box always gets its content a few frames on.
-import { shallowRef } from 'vue'
+// A row drawn in its turn may leave the rest of itself for a later turn: the
+// rests of every list take the coming turns before any other row.
+import { nextTick, shallowRef } from 'vue'
+
+/** rests of rows drawn in their turn, first left first drawn */
+const rests = new Set<() => void>()
+let restFrame = 0
+let restTimer: ReturnType<typeof setTimeout> | undefined
+/** whether the rows being drawn now are drawn in a turn of their own */
+let turning = false
+/** a rest was drawn since the last frame: the frame to come is taken */
+let restDrawn = false
+
+/** Rows that `draw` brings in are drawn in a turn of their own (a frame's share): they may leave a rest. */
+export function drawInTurn(draw: () => void): void {
+  turning = true
+  draw()
+  // they mount in the flush that draw has set going
+  void nextTick(() => (turning = false))
+}
+
+/** Whether the row being drawn now is drawn in a turn of its own, and may leave the rest of itself for later. */
+export function drawingInTurn(): boolean {
+  return turning
+}
+
+/** Whether the coming turn is a rest's: one waits, or one was drawn since the last frame. */
+export function restsWaiting(): boolean {
+  return rests.size > 0 || restDrawn
+}
+
+/** Runs `fn` in a later turn of its own, before any other row is drawn; the returned function drops it. */
+export function inLaterTurn(fn: () => void): () => void {
+  if (typeof requestAnimationFrame === 'undefined') {
+    fn()
+    return () => {}
+  }
+  rests.add(fn)
+  restSoon()
+  return () => rests.delete(fn)
+}
+
+function restSoon(): void {
+  if (restFrame || restTimer || !rests.size) return
+  // like a row, a rest is drawn in a task of its own after the frame
+  restFrame = requestAnimationFrame(() => {
+    restFrame = 0
+    restTimer = setTimeout(() => {
+      restTimer = undefined
+      const [first] = rests
+      if (!first) return
+      rests.delete(first)
+      first()
+      restDrawn = true
+      requestAnimationFrame(() => (restDrawn = false))
+      restSoon()
+    })
+  })
+}
 
 export interface DrawInTurnOptions {
   /** px from the viewport's middle to the middle of the row at this index */
@@ -57,7 +115,7 @@ export function useDrawInTurn(opts: DrawInTurnOptions) {
   function drawOne(): void {
     timer = undefined
     if (!waiting.size) return
-    if (opts.busy?.()) return soon()
+    if (opts.busy?.() || restsWaiting()) return soon()
     let best: unknown
     let bestGap = Infinity
     for (const [key, i] of waiting) {
@@ -68,7 +126,7 @@ export function useDrawInTurn(opts: DrawInTurnOptions) {
       }
     }
     waiting.delete(best)
-    changed.value++
+    drawInTurn(() => changed.value++)
     if (waiting.size) soon()
   }
 

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, reactive } from 'vue'
+import { defineComponent, h, nextTick, reactive, shallowRef } from 'vue'
 import { useTestBackend } from '@/test/backend'
 import { modalAnswers, resetModalAnswers } from '@/test/modal'
 import { world, viewMoment } from '@mock/world/index.ts'
@@ -10,6 +10,9 @@ import { bus, listenerCount } from '@/platform/bus'
 import { isRequestError } from '@/utils/request'
 import { showStandInAds } from '@/platform/ads'
 import { useAppStore } from '@/app/store'
+import { holdFrames, nextFrame } from '@/test/frames'
+import { drawnGridHeight } from '@/test/grid'
+import { drawInTurn, restsWaiting } from '@/composables/useDrawInTurn'
 import PostCard from './PostCard.vue'
 
 vi.mock('@/platform/feedback', async (load) => (await import('@/test/modal')).withAnsweringModal(await load<object>()))
@@ -306,5 +309,65 @@ describe('PostCard drawing', () => {
     const { wrapper } = mountCards([{ item: { avatarName: '某人', likeFlag: '0' } }])
     expect(wrapper.find('[data-test="post-content"]').exists()).toBe(false)
     expect(wrapper.find('.author-name').text()).toBe('某人')
+  })
+})
+
+describe('PostCard drawn in a turn of its own', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    holdFrames()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  /** A card a list brings in with a flick. */
+  async function drawInItsTurn(item: Row) {
+    const shown = shallowRef(true)
+    const wrapper = mount(
+      defineComponent(() => () => (shown.value ? h(PostCard, { item, screenWidth: 375, like: LIKE, follow: FOLLOW, detail: { idField: 'id', pathMore: '' } }) : null)),
+    )
+    shown.value = false
+    await nextTick()
+    drawInTurn(() => (shown.value = true))
+    await nextTick()
+    return { wrapper, hide: () => (shown.value = false) }
+  }
+
+  it('should draw its author and words first, its tiles, planets and actions in the next frame, the tiles into room of their height', async () => {
+    const item = post(OTHER)
+    const { wrapper } = await drawInItsTurn(item)
+    expect(wrapper.find('.author-name').text()).toBe(item.avatarName)
+    expect(wrapper.find('[data-test="post-content"]').text()).toContain(String(item.momentContent))
+    for (const later of ['like', 'comment', 'repost', 'planet-chip', 'photo-grid']) expect(wrapper.find(`[data-test="${later}"]`).exists()).toBe(false)
+    const room = parseFloat((wrapper.find('.grid-room').element as HTMLElement).style.height)
+
+    await nextFrame()
+    expect(wrapper.find('.grid-room').exists()).toBe(false)
+    expect(wrapper.findAll('[data-test="photo-grid"] img')).toHaveLength(3)
+    expect(drawnGridHeight(wrapper.find('[data-test="photo-grid"]'))).toBeCloseTo(room)
+    expect(wrapper.find('[data-test="planet-chip"]').text()).toBe('南汐星球')
+    expect(wrapper.findAll('.action-text').map((t) => t.text())).toHaveLength(3)
+    expect(restsWaiting()).toBe(true)
+    await nextFrame()
+    expect(restsWaiting()).toBe(false)
+  })
+
+  it('should open its post from its words before the rest has come', async () => {
+    const { wrapper } = await drawInItsTurn(post(OTHER))
+    await wrapper.find('[data-test="post-content"]').trigger('click')
+    expect(top()).toMatchObject({ path: '/pages/details/index', query: { id: OTHER } })
+    await nextFrame()
+    await nextFrame()
+  })
+
+  it('should leave nothing to draw when it goes before its rest', async () => {
+    const { wrapper, hide } = await drawInItsTurn(post(OTHER))
+    hide()
+    await nextTick()
+    expect(restsWaiting()).toBe(false)
+    await nextFrame()
+    expect(wrapper.find('[data-test="post-card"]').exists()).toBe(false)
   })
 })

@@ -21,6 +21,23 @@ export function tileSize(count: number, width: number, windowWidth: number): num
   return (width - (2 * u + 16)) / 3
 }
 
+/** Columns and gap (px) of a grid of this many pictures: 2 and 4 in two columns, the rest in three. */
+export function gridShape(count: number): { cols: number; gap: number } {
+  return { cols: count === 2 || count === 4 ? 2 : 3, gap: count === 2 ? 10 : 8 }
+}
+
+/**
+ * The height (px, without its top margin) of the tiles PhotoGrid draws for
+ * these pictures; null for one picture or none, which take the size they load at.
+ */
+export function gridHeight(list: { attachUrl?: unknown }[], tile: number): number | null {
+  const tiles = list.filter((p) => String(p.attachUrl ?? '') !== '').length
+  if (tiles < 2) return null
+  const { cols, gap } = gridShape(list.length)
+  const rows = Math.ceil(tiles / cols)
+  return rows * tile + (rows - 1) * gap
+}
+
 export function videoWidth(width: number, windowWidth: number): number {
   return width - 2 * edge(windowWidth)
 }

@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, shallowRef } from 'vue'
+import { holdFrames, nextFrame } from '@/test/frames'
+import { drawInTurn, drawingInTurn, inLaterTurn, restsWaiting, useDrawInTurn } from './useDrawInTurn'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  holdFrames()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+/** A row that tells, as it is set up, whether it is drawn in a turn of its own. */
+const seen: boolean[] = []
+const Row = defineComponent(() => {
+  seen.push(drawingInTurn())
+  return () => h('p')
+})
+
+describe('drawInTurn', () => {
+  it('should tell the rows mounted by its change, and only those, that they are drawn in a turn', async () => {
+    seen.length = 0
+    const shown = shallowRef(0)
+    mount(defineComponent(() => () => h('div', Array.from({ length: shown.value }, (_, i) => h(Row, { key: i })))))
+    drawInTurn(() => (shown.value = 1))
+    await nextTick()
+    shown.value = 2
+    await nextTick()
+    expect(seen).toEqual([true, false])
+    expect(drawingInTurn()).toBe(false)
+  })
+})
+
+describe('rests of rows drawn in a turn', () => {
+  it('should take the next frame of their own, before the next row is drawn', async () => {
+    const drawn: string[] = []
+    const turn = useDrawInTurn({ gap: (i) => i })
+    turn.hold(
+      [
+        ['a', 0],
+        ['b', 1],
+      ],
+      () => true,
+    )
+    const watchDrawn = (): void => {
+      for (const key of ['a', 'b']) if (!turn.isWaiting(key) && !drawn.includes(key)) drawn.push(key)
+    }
+    await nextFrame()
+    watchDrawn()
+    expect(drawn).toEqual(['a'])
+    // the row drawn leaves its rest; the frame after is the rest's
+    inLaterTurn(() => drawn.push('rest of a'))
+    expect(restsWaiting()).toBe(true)
+    await nextFrame()
+    watchDrawn()
+    expect(drawn).toEqual(['a', 'rest of a'])
+    // drawn, the rest still holds its frame against a row that would be drawn in it
+    expect(restsWaiting()).toBe(true)
+    await nextFrame()
+    watchDrawn()
+    expect(drawn).toEqual(['a', 'rest of a', 'b'])
+    expect(restsWaiting()).toBe(false)
+    turn.stop()
+  })
+
+  it('should never draw a rest that was dropped, and draw the others in the order they were left', async () => {
+    const ran: string[] = []
+    const drop = inLaterTurn(() => ran.push('first'))
+    inLaterTurn(() => ran.push('second'))
+    inLaterTurn(() => ran.push('third'))
+    drop()
+    await nextFrame()
+    await nextFrame()
+    await nextFrame()
+    expect(ran).toEqual(['second', 'third'])
+  })
+})
