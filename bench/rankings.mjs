@@ -157,6 +157,7 @@ for (const [name, list] of Object.entries(LISTS).filter(([n]) => !process.env.ON
   const elements = long.elements / short.elements
   const growth = long.heap - short.heap
   const longest = Math.max(0, ...short.longTasks, ...long.longTasks)
+  console.log(`  tasks over ${BUDGET.longTaskMs} ms: ${short.longTasks.filter((t) => t > BUDGET.longTaskMs).length} (short list), ${long.longTasks.filter((t) => t > BUDGET.longTaskMs).length} (long list)`)
   console.log(`  elements ${elements.toFixed(2)}× (≤ ${BUDGET.elements}); heap growth ${mb(growth)} MB against ${mb(extra)} MB of extra rows (≤ ${mb(extra * (1 + BUDGET.heapSlack))}); longest task ${longest} ms (≤ ${BUDGET.longTaskMs})`)
   if (elements > BUDGET.elements || growth > extra * (1 + BUDGET.heapSlack) || longest > BUDGET.longTaskMs) {
     failed = true
