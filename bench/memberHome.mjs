@@ -109,6 +109,10 @@ const worst = Math.max(0, ...short.longTasks, ...long.longTasks)
 console.log(`elements ${elements.toFixed(2)}× (budget ${BUDGET.elements}×)`)
 console.log(`JS heap ${mb(long.heap)} MB (budget ${mb(heapBudget)} MB: ${mb(short.heap)} MB + 15 % + ${mb(extraData)} MB of the extra posts' data, ${Math.round(extraData / 1800)} B a post)`)
 console.log(`longest task while scrolling ${worst} ms (budget ${BUDGET.longTaskMs} ms); strip pinned at the end: ${short.pinned && long.pinned}`)
+for (const r of [short, long]) {
+  const over = r.longTasks.filter((t) => t > BUDGET.longTaskMs).sort((x, y) => y - x)
+  console.log(`  home ${r.avatarId}: ${over.length} tasks over ${BUDGET.longTaskMs} ms${over.length ? ` (${over.slice(0, 8).join(', ')} ms)` : ''}`)
+}
 const over = elements > BUDGET.elements || long.heap > heapBudget || worst > BUDGET.longTaskMs || !long.pinned
 if (over) console.log('over budget')
 process.exit(over ? 1 : 0)
