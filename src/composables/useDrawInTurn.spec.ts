@@ -67,15 +67,27 @@ describe('rests of rows drawn in a turn', () => {
     turn.stop()
   })
 
-  it('should never draw a rest that was dropped, and draw the others in the order they were left', async () => {
+  it('should draw the rests left by one turn together, in the order they were left, and never one that was dropped', async () => {
     const ran: string[] = []
     const drop = inLaterTurn(() => ran.push('first'))
     inLaterTurn(() => ran.push('second'))
     inLaterTurn(() => ran.push('third'))
     drop()
     await nextFrame()
-    await nextFrame()
-    await nextFrame()
     expect(ran).toEqual(['second', 'third'])
+    await nextFrame()
+    expect(restsWaiting()).toBe(false)
+  })
+
+  it('should hold no frame once every rest has been dropped', async () => {
+    inLaterTurn(() => {})()
+    expect(restsWaiting()).toBe(false)
+    // a frame that never came (a hidden page) leaves nothing stuck: the next rest is drawn
+    holdFrames()
+    const ran: string[] = []
+    inLaterTurn(() => ran.push('next'))
+    await nextFrame()
+    expect(ran).toEqual(['next'])
+    await nextFrame()
   })
 })

@@ -2,11 +2,11 @@
 // boxes of the height the window counts for them, and are drawn whole one a
 // frame, nearest the viewport's middle first: a flick never mounts several
 // of them in one frame, and a box always gets its content a few frames on.
-// A row drawn in its turn may leave the rest of itself for a later turn: the
-// rests of every list take the coming turns before any other row.
+// A row drawn in its turn may leave the rest of itself for later: the rests
+// of every list take the next turn, before any other row.
 import { nextTick, shallowRef } from 'vue'
 
-/** rests of rows drawn in their turn, first left first drawn */
+/** rests of rows drawn in their turn, in the order they were left */
 const rests = new Set<() => void>()
 let restFrame = 0
 let restTimer: ReturnType<typeof setTimeout> | undefined
@@ -33,7 +33,7 @@ export function restsWaiting(): boolean {
   return rests.size > 0 || restDrawn
 }
 
-/** Runs `fn` in a later turn of its own, before any other row is drawn; the returned function drops it. */
+/** Runs `fn` in the next turn, which the rests left till then take before any other row; the returned function drops it. */
 export function inLaterTurn(fn: () => void): () => void {
   if (typeof requestAnimationFrame === 'undefined') {
     fn()
@@ -41,7 +41,15 @@ export function inLaterTurn(fn: () => void): () => void {
   }
   rests.add(fn)
   restSoon()
-  return () => rests.delete(fn)
+  return () => {
+    rests.delete(fn)
+    if (rests.size) return
+    // nothing left to draw: no frame is held for it
+    cancelAnimationFrame(restFrame)
+    clearTimeout(restTimer)
+    restFrame = 0
+    restTimer = undefined
+  }
 }
 
 function restSoon(): void {
@@ -51,10 +59,11 @@ function restSoon(): void {
     restFrame = 0
     restTimer = setTimeout(() => {
       restTimer = undefined
-      const [first] = rests
-      if (!first) return
-      rests.delete(first)
-      first()
+      if (!rests.size) return
+      // the rests of one turn's rows together: a slice of several rows leaves as many, of about its cost
+      const due = [...rests]
+      rests.clear()
+      for (const fn of due) fn()
       restDrawn = true
       requestAnimationFrame(() => (restDrawn = false))
       restSoon()
