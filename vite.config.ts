@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { build, defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -88,20 +88,49 @@ const preloadApp: Plugin = {
   },
 }
 
+const alias = {
+  '@': fileURLToPath(new URL('./src', import.meta.url)),
+  '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+}
+
+// The page sends the first screen's requests itself: a small script of its
+// own, built apart and written into the page's head, runs before any of the
+// app's code has arrived (the entry would send them only once it is in).
+const LAUNCHER = fileURLToPath(new URL('./src/app/launchPage.ts', import.meta.url))
+function inlineLauncher(mode: string): Plugin {
+  return {
+    name: 'orvane-inline-launcher',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler() {
+        const out = await build({
+          configFile: false,
+          root: fileURLToPath(new URL('.', import.meta.url)),
+          mode,
+          logLevel: 'warn',
+          publicDir: false,
+          resolve: { alias },
+          build: { write: false, target: 'es2020', lib: { entry: LAUNCHER, formats: ['iife'], name: 'orvaneLauncher' } },
+        })
+        const chunk = (Array.isArray(out) ? out : [out]).flatMap((r) => ('output' in r ? r.output : [])).find((c) => c.type === 'chunk')
+        if (!chunk) throw new Error('the page launcher was not built')
+        return [{ tag: 'script', children: chunk.code.trim(), injectTo: 'head-prepend' as const }]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
+    inlineLauncher(mode),
     lazyIconSheet,
     preloadApp,
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     mode === 'test' ? null : mockBackendPlugin(),
   ],
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
-    },
-  },
+  resolve: { alias },
   css: { postcss: { plugins: [rpxPostcss] } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

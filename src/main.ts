@@ -1,9 +1,9 @@
-// The entry, small on purpose: the first screen's requests go out at once,
-// and the app's code, which the page asks for beside this chunk, is read as
-// soon as it is in, while their answers are still out; the app mounts once
-// they are read (or after a short wait). Inside the phone shell the app
-// starts at once: the requests carry the login token, which the shell's
-// storage holds until the app has read it.
+// The entry, small on purpose: the first screen's requests are out already
+// (the page's own launcher sends them; the entry does if it did not), and the
+// app's code, which the page asks for beside this chunk, is read as soon as it
+// is in; the app mounts once their answers are read (or after a short wait).
+// Inside the phone shell the app starts at once: the requests carry the login
+// token, which the shell's storage holds until the app has read it.
 import { firstAnswers, sendLaunchRequests } from '@/app/launch'
 import { isNativePlatform } from '@/platform/shellId'
 

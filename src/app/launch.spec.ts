@@ -91,6 +91,14 @@ describe('requests sent at launch', () => {
     }
   })
 
+  it('should go out once a page, whether the page or the entry sends them first', async () => {
+    const first = sendLaunchRequests()
+    const again = sendLaunchRequests()
+    expect(again).toBe(first)
+    await openHome()
+    for (const path of launchPaths()) expect(api.sent(path), path).toHaveLength(1)
+  })
+
   it('should leave a later request of the same page to go out on its own', async () => {
     sendLaunchRequests()
     await openHome()

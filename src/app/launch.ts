@@ -1,12 +1,13 @@
-// Sends the first screen's requests as the app starts, before the rest of its
-// code has arrived (the entry runs this first): the home tab's own calls take
+// Sends the first screen's requests as the page loads, before the app's code
+// has arrived (the page's own launcher runs this first, the entry again in
+// case it did not, and the requests go out once): the home tab's own calls take
 // the answers (the request road matches them by what goes on the wire), and
 // the pictures of the first rows and the first banner are asked for as soon
 // as the answers name them. The app's code starts once those answers are read,
 // or after a short wait: while it starts the thread is busy for a while, and
 // the answers, read after it, would name their pictures only then.
-import { NETWORK_TIMEOUT } from '@/app/routes'
-import { sendEarly } from '@/platform/earlyAnswers'
+import { NETWORK_TIMEOUT } from '@/app/serverConfig'
+import { launchOnce, sendEarly } from '@/platform/earlyAnswers'
 import { transfer, wireOf } from '@/utils/wire'
 import { postPictures } from '@/components/post/media'
 import { BANNERS, FIRST_PAGE, launchCalls } from './launchCalls'
@@ -30,8 +31,12 @@ function askPictures(urls: unknown[]): void {
   for (const src of new Set(urls)) if (typeof src === 'string' && src) new Image().src = src
 }
 
-/** Sends them; resolves once the page and the banners are answered (or failed) and their pictures asked for. */
+/** Sends them, once a page; resolves once the page and the banners are answered (or failed) and their pictures asked for. */
 export function sendLaunchRequests(): Promise<void> {
+  return launchOnce(send)
+}
+
+function send(): Promise<void> {
   const read: Promise<unknown>[] = []
   for (const call of launchCalls()) {
     const wire = wireOf(call)

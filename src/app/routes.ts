@@ -245,5 +245,5 @@ export const TAB_BAR = {
   ] as TabItem[],
 }
 
-export const NETWORK_TIMEOUT = 60_000
+export { NETWORK_TIMEOUT } from './serverConfig'
 export const APP_NAME = 'Orvane'

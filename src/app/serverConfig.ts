@@ -42,6 +42,9 @@ export const StarMemberAgreementUrl: string = env.VITE_STAR_MEMBER_AGREEMENT_URL
 /** The service agreement that both checkouts name. */
 export const ServiceAgreementUrl: string = env.VITE_SERVICE_AGREEMENT_URL || SiteUrl + '/agreement/service'
 
+/** ms a request may take before it fails */
+export const NETWORK_TIMEOUT = 60_000
+
 export const serverConfig = { ServerUrl, ServerWss, ServerShare, updateHosts, SiteUrl, ObsEndPoint, ObsBucket }
 
 /**

@@ -1,31 +1,45 @@
-// Answers to requests sent before the app asked for them: the entry sends the
-// first screen's requests while the rest of the app's code is still loading,
-// and the request road takes each answer, once, for the same request.
+// Answers to requests sent before the app asked for them: the page sends the
+// first screen's requests while the app's code is still loading, and the
+// request road takes each answer, once, for the same request.
 
 export interface TransferAnswer {
   status: number
   text: string
 }
 
-const answers = new Map<string, Promise<TransferAnswer>>()
+interface Early {
+  answers: Map<string, Promise<TransferAnswer>>
+  launch?: Promise<void>
+}
+
+// One table per page: the page's own launcher runs a copy of this module
+// before the app's code arrives, and both copies meet here.
+const page = globalThis as { __orvaneEarly?: Early }
+const early: Early = (page.__orvaneEarly ??= { answers: new Map() })
 
 /** Sends now, unless the same request is already out early. */
 export function sendEarly(key: string, send: () => Promise<TransferAnswer>): void {
-  if (answers.has(key)) return
+  if (early.answers.has(key)) return
   const out = send()
   // a failure is reported to the caller that takes the answer, not here
   out.catch(() => {})
-  answers.set(key, out)
+  early.answers.set(key, out)
 }
 
 /** The early answer of this request, taken once; later calls send their own. */
 export function takeEarly(key: string): Promise<TransferAnswer> | undefined {
-  const out = answers.get(key)
-  answers.delete(key)
+  const out = early.answers.get(key)
+  early.answers.delete(key)
   return out
 }
 
-/** Drops every early answer not taken (tests). */
+/** Runs the launch's sending once a page; every caller gets the same end. */
+export function launchOnce(send: () => Promise<void>): Promise<void> {
+  return (early.launch ??= send())
+}
+
+/** Drops every early answer not taken, and the launch (tests). */
 export function dropEarly(): void {
-  answers.clear()
+  early.answers.clear()
+  early.launch = undefined
 }

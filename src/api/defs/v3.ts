@@ -1,6 +1,7 @@
 // The third generation: favourite artist, Lumeo cards, badges, notices, card
 // collection, rankings, search, plus the plan tab's /app/v4 and /app/v5 paths.
 import { lines, QUIET } from './define.ts'
+import * as home from './home.ts'
 import type {
   Adv, ArtistRankInfo, Avatar, Badge, FanRankBoard, FanRankItem, StarlightGroup, Blessing, BlessingReply, BlockedAvatarRow, BlockedMomentRow, CardArtist, ChatBackground,
   CityNode, CustomerServiceRow, Firehose, FuseCheck, FuseStatus, Id, LotteryPrize, LotteryResult, MemberBackgroundBag,
@@ -15,7 +16,7 @@ const { get, post, put, del } = lines((method) => (method === 'GET' ? 'none' : m
 export const v3 = {
   // favourite artist, feed banners, notification reminder, feedback
   getCurrentMrRight: get<MrRight | null>('/app/v3/home/getCurrentMrRight', 'nullable', QUIET),
-  listHomeAdv: get<Adv[]>('/app/v3/home/listHomeAdv', 'list'),
+  listHomeAdv: home.listHomeAdv,
   closePushNotice: get<boolean>('/app/v3/home/closePushNotice', 'bool', QUIET),
   postAvatarNoFound: post('/app/v3/home/postAvatarNoFound'),
 
@@ -129,7 +130,7 @@ export const v3 = {
   talkClearXz: del('/app/v4/socket/clear/{memberPetId}'),
 
   // the default planet
-  getDefaultPlanet: get<Tribal | null>('/app/v5/home/getDefaultPlanet', 'nullable', QUIET),
+  getDefaultPlanet: home.getDefaultPlanet,
   listMemberJoinPlanet: post<Tribal[]>('/app/v5/home/listMemberJoinPlanet', 'list', QUIET),
   switchDefaultPlanet: post('/app/v5/home/switchDefaultPlanet', 'none', QUIET),
 

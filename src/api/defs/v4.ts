@@ -1,5 +1,6 @@
 // Endpoints under /app/v4: planets, pets, feeds, rankings, posts, points, starlight, sign-in.
 import { lines, QUIET } from './define.ts'
+import * as home from './home.ts'
 import type {
   Avatar, CardTypeCount, PlanetRankItem, Firehose, LastUnreadMessage, LoginResult, MemberPet, MemberRankBoard, Moment, MomentComment,
   NextEpisode, ObsToken, OwnNumber, Page, PartyActivity, PetArchive, PetConversation, PlanetFunctionalArea,
@@ -79,11 +80,11 @@ export const v4 = {
   getTotalMemberPetUnReaderNumber: get<number>('/app/v4/socket/getTotalMemberPetUnReaderNumber', 'number', QUIET),
 
   // home, rankings and topics
-  pageHomeRecommend: post<Page<Moment>>('/app/v4/home/pageHomeRecommend', 'page'),
+  pageHomeRecommend: home.pageHomeRecommend,
   pageJoinPlanets: post<Page<Tribal>>('/app/v4/home/pageJoinPlanets', 'page'),
   pagePlanetQuery: post<Page<Tribal>>('/app/v4/home/pagePlanetQuery', 'page'),
   listFollower: get<Avatar[]>('/app/v4/home/listFollower', 'list', QUIET),
-  getLoginRewardStatus: get<Flag>('/app/v4/home/getLoginRewardStatus', 'flag', QUIET),
+  getLoginRewardStatus: home.getLoginRewardStatus,
   getActivityLoginReward: get('/app/v4/home/getActivityLoginReward', 'none', QUIET),
   getMemberTeenageMode: get<Flag>('/app/v4/home/getMemberTeenageMode', 'flag', QUIET),
   setMemberTeenageMode: post('/app/v4/home/setMemberTeenageMode', 'none', QUIET),
