@@ -1,7 +1,7 @@
 // What the first screen downloads before it can run: the entry chunk, the
-// chunks and style sheets that index.html names beside it, gzipped, and what
-// fills them (by package, or by file of our own). TOP=15 rows. The budget
-// holds for all the JavaScript the page names.
+// chunks and style sheets that index.html names beside it and the scripts it
+// holds, gzipped, and what fills them (by package, or by file of our own).
+// TOP=15 rows. The budget holds for all the JavaScript the page names.
 import { readFile } from 'node:fs/promises'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
@@ -25,6 +25,13 @@ export async function firstChunk({ outDir, chunks, goals }) {
     const js = await sizes(file)
     gzip += js.gzip
     console.log(`  ${file === entry.fileName ? 'entry chunk ' : 'named chunk '}  ${file}  ${kb(js.raw)}  gzip ${kb(js.gzip)}`)
+  }
+  // scripts written into the page itself count too
+  for (const [i, m] of [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].entries()) {
+    const raw = Buffer.from(m[1])
+    const z = gzipSync(raw).length
+    gzip += z
+    console.log(`  page script   #${i + 1} in index.html  ${kb(raw.length)}  gzip ${kb(z)}`)
   }
   for (const sheet of named('stylesheet')) {
     const css = await sizes(sheet)
