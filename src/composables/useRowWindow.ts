@@ -112,14 +112,6 @@ export function useRowWindow(opts: RowWindowOptions) {
     if (r.from !== range.value.from || r.to !== range.value.to) range.value = r
   }
 
-  /** whether the drawn rows still cover the band [top, bottom), or reach the list's ends */
-  function holds(top: number, bottom: number): boolean {
-    const o = offsets.value
-    const f = from.value
-    const t = to.value
-    return f < t && (f === 0 || o[f] <= top) && (t >= o.length - 1 || o[t] >= bottom)
-  }
-
   function measured(index: number, height: number): void {
     if (!(height > 0)) return
     const key = opts.keyOf(index)
@@ -148,7 +140,7 @@ export function useRowWindow(opts: RowWindowOptions) {
     version.value++
   }
 
-  return { from, to, before, after, active, show, holds, measured, forget, rowsChanged, topOf, heightOf }
+  return { from, to, before, after, active, show, measured, forget, rowsChanged, topOf, heightOf }
 }
 
 // A string: Vue leaves an unchanged string style alone at a render, where it

@@ -170,25 +170,6 @@ describe('PagedList window moves', () => {
     expect(l.w.findAll('.paged-list__row--waiting')).toHaveLength(0)
   })
 
-  it('should keep its window while it holds half a screen either side of the viewport, and move it by a step past that', async () => {
-    const l = mountList({ pageSize: 100 })
-    await flushPromises()
-    l.api.complete(page(100))
-    await flushPromises()
-    const rows = () => l.w.findAll('.paged-list__row').map((r) => r.attributes('data-index'))
-    expect(rows()).toEqual(['0', '1', '2', '3', '4'])
-    // the viewport [200, 800) with half a screen either side is still within rows 1 to 5
-    scrolled = 200
-    await l.w.find('.paged-list__scroller').trigger('scroll')
-    await nextFrame()
-    expect(rows()).toEqual(['0', '1', '2', '3', '4'])
-    // [400, 1000) wants [100, 1300): the window moves to [-200, 1600)
-    scrolled = 400
-    await l.w.find('.paged-list__scroller').trigger('scroll')
-    await nextFrame()
-    expect(rows()).toEqual(['0', '1', '2', '3', '4', '5', '6'])
-  })
-
   it('should keep the rows on show drawn when a list drawn whole grows long enough for its window', async () => {
     const mounted: number[] = []
     const Row = defineComponent({
