@@ -52,6 +52,29 @@ if (typeof document !== 'undefined') {
 // page names that code and its style sheet itself, so that the browser fetches
 // them beside the entry instead of after it.
 const APP_START = /[\\/]src[\\/]app[\\/]start\.ts$/
+type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...a: never[]) => unknown>>>[1]
+type Chunk = Extract<Bundle[string], { type: 'chunk' }>
+/** the app's start chunk and the chunks it imports, not those the entry has already */
+function appChunks(bundle: Bundle, entry: Chunk): Chunk[] {
+  const chunkOf = (file: string) => {
+    const c = bundle[file]
+    return c?.type === 'chunk' ? c : undefined
+  }
+  const app = entry.dynamicImports.map(chunkOf).find((c) => c?.facadeModuleId && APP_START.test(c.facadeModuleId))
+  if (!app) return []
+  const seen = new Set([entry.fileName, ...entry.imports])
+  const out: Chunk[] = []
+  const walk = (file: string) => {
+    const c = chunkOf(file)
+    if (!c || seen.has(file)) return
+    seen.add(file)
+    out.push(c)
+    c.imports.forEach(walk)
+  }
+  walk(app.fileName)
+  return out
+}
+
 const preloadApp: Plugin = {
   name: 'orvane-preload-app',
   apply: 'build',
@@ -60,29 +83,35 @@ const preloadApp: Plugin = {
     handler(html, ctx) {
       const { bundle, chunk: entry } = ctx
       if (!bundle || !entry) return html
-      const chunkOf = (file: string) => {
-        const c = bundle[file]
-        return c?.type === 'chunk' ? c : undefined
-      }
-      const app = entry.dynamicImports.map(chunkOf).find((c) => c?.facadeModuleId && APP_START.test(c.facadeModuleId))
-      if (!app) return html
-      const seen = new Set([entry.fileName, ...entry.imports])
-      const files: string[] = []
-      const walk = (file: string) => {
-        const c = chunkOf(file)
-        if (!c || seen.has(file)) return
-        seen.add(file)
-        files.push(file)
-        c.imports.forEach(walk)
-      }
-      walk(app.fileName)
-      const css = new Set(files.flatMap((f) => [...(chunkOf(f)?.viteMetadata?.importedCss ?? [])]))
+      const files = appChunks(bundle, entry)
+      const css = new Set(files.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))
       return {
         html,
         tags: [
           ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: '/' + f }, injectTo: 'head' as const })),
-          ...files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + f }, injectTo: 'head' as const })),
+          ...files.map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + c.fileName }, injectTo: 'head' as const })),
         ],
+      }
+    },
+  },
+}
+
+// Nearly every function of the entry and the app's start chunk runs before the
+// first screen is drawn. Compiled lazily, each is compiled on the main thread
+// when first called, which made up about a third of the mount at 4x; marked
+// with V8's compile hint, Chromium compiles them on a background thread while
+// the code streams in (other engines ignore the comment).
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+const compileHint: Plugin = {
+  name: 'orvane-compile-hint',
+  apply: 'build',
+  enforce: 'post',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const entry of Object.values(bundle)) {
+        if (entry.type !== 'chunk' || !entry.isEntry) continue
+        for (const c of [entry, ...appChunks(bundle, entry)]) if (!c.code.startsWith(COMPILE_HINT)) c.code = COMPILE_HINT + c.code
       }
     },
   },
@@ -127,6 +156,7 @@ export default defineConfig(({ mode }) => ({
     inlineLauncher(mode),
     lazyIconSheet,
     preloadApp,
+    compileHint,
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     mode === 'test' ? null : mockBackendPlugin(),
   ],
