@@ -42,8 +42,8 @@ export function inLaterTurn(fn: () => void): () => void {
   rests.add(fn)
   restSoon()
   return () => {
-    rests.delete(fn)
-    if (rests.size) return
+    // a long list's turn lets many cards go at once: most drew their rest long ago
+    if (!rests.delete(fn) || rests.size || !(restFrame || restTimer)) return
     // nothing left to draw: no frame is held for it
     cancelAnimationFrame(restFrame)
     clearTimeout(restTimer)

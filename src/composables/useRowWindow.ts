@@ -106,10 +106,20 @@ export function useRowWindow(opts: RowWindowOptions) {
     return o[o.length - 1] - o[to.value]
   })
 
-  /** top and bottom of the wanted band, in px from the list's start edge */
-  function show(top: number, bottom: number): void {
+  /**
+   * Top and bottom of the wanted band, in px from the list's start edge.
+   * `drawn` are the rows drawn now: of those the band lets go at its start, at
+   * most `leave` go at this placing and the rest stay until the next (a turn
+   * to a window or a long jump would unmount dozens of rows in one task).
+   * Returns whether rows are still to go.
+   */
+  function show(top: number, bottom: number, drawn?: RowRange, leave = Infinity): boolean {
     const r = rowRange(offsets.value, top, bottom)
+    // only rows that join the band without a gap stay: the window is one run of rows
+    const lagging = !!drawn && r.from <= drawn.to && r.from - drawn.from > leave
+    if (lagging) r.from = drawn.from + leave
     if (r.from !== range.value.from || r.to !== range.value.to) range.value = r
+    return lagging
   }
 
   function measured(index: number, height: number): void {

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { defineComponent, h, onMounted } from 'vue'
+import { defineComponent, h, onBeforeUnmount, onMounted } from 'vue'
 import PagedList from './PagedList.vue'
 import type { PagedListApi } from '@/composables/usePagedList'
 import { holdFrames, nextFrame } from '@/test/frames'
@@ -170,12 +170,14 @@ describe('PagedList window moves', () => {
     expect(l.w.findAll('.paged-list__row--waiting')).toHaveLength(0)
   })
 
-  it('should keep the rows on show drawn when a list drawn whole grows long enough for its window', async () => {
-    const mounted: number[] = []
+  /** A list of 60 rows drawn whole, counting its rows' mounts and unmounts. */
+  async function drawnWhole() {
+    const seen = { mounted: [] as number[], gone: 0 }
     const Row = defineComponent({
       props: { id: { type: Number, required: true } },
       setup(p) {
-        onMounted(() => mounted.push(p.id))
+        onMounted(() => seen.mounted.push(p.id))
+        onBeforeUnmount(() => seen.gone++)
         return () => h('p', { class: 'row' }, String(p.id))
       },
     })
@@ -187,13 +189,39 @@ describe('PagedList window moves', () => {
     await flushPromises()
     api.complete(page(60))
     for (let i = 0; i < 10 && w.findAll('.row').length < 60; i++) await nextFrame()
-    expect(mounted).toHaveLength(60)
+    const more = async () => {
+      api.complete(page(10).map((r) => ({ id: r.id + 60 })))
+      await flushPromises()
+    }
+    return { w, seen, more }
+  }
+
+  it('should let the rows above go a few a frame when a long list drawn whole turns to its window', async () => {
+    const { w, seen, more } = await drawnWhole()
+    // at the end, where the next page is asked for: the window keeps the last few rows
+    scrolled = 60 * ROW - VIEWPORT
+    await more()
+    const perFrame = [seen.gone]
+    for (let i = 0; i < 16; i++) {
+      seen.gone = 0
+      await nextFrame()
+      perFrame.push(seen.gone)
+    }
+    expect(Math.max(...perFrame)).toBeLessThanOrEqual(3)
+    // the rows left form one run
+    const ids = w.findAll('.row').map((r) => Number(r.text()))
+    expect(ids[0]).toBeGreaterThan(50)
+    expect(ids).toEqual(Array.from({ length: ids.length }, (_, i) => ids[0] + i))
+  })
+
+  it('should keep the rows on show drawn when a list drawn whole grows long enough for its window', async () => {
+    const { w, seen, more } = await drawnWhole()
+    expect(seen.mounted).toHaveLength(60)
     scrolled = 2000
-    api.complete(page(10).map((r) => ({ id: r.id + 60 })))
-    await flushPromises()
+    await more()
     await nextFrame()
     // the window over [1400, 3200) keeps rows 6 to 13 as they were, and drew none of them again
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['6', '7', '8', '9', '10', '11', '12', '13'])
-    expect(mounted).toHaveLength(60)
+    expect(seen.mounted).toHaveLength(60)
   })
 })
