@@ -5,11 +5,14 @@
 // the same server, load in fresh contexts with empty caches under the same
 // CPU slowdown and network profile, interleaved app/floor, RUNS times each.
 //
-// The figure is the frame in which the first screen's texts and the pictures
-// in its viewport are all drawn (not a launch screen, not an empty frame): the
-// texts and pictures the member sees on the app's drawn screen (not those
-// under the tab bar or clipped away), and both pages are watched for the same
-// ones by a script of the benchmark's own.
+// The figure is the moment the first screen's texts and the pictures in its
+// viewport are all drawn (not a launch screen, not an empty frame): the texts
+// and pictures the member sees on the app's drawn screen (not those under the
+// tab bar or clipped away; those under a see-through layer count), and both
+// pages are watched for the same ones by a script of the benchmark's own. The
+// moment is read on both sides the same way: the paint of the last of them, by
+// element timing (every element is marked as it is added), and no earlier than
+// the start of the frame in which all of them are first in the page.
 import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { FAST_4G, CPU_SLOWDOWN, openPhone, read, until } from './lib/browser.mjs'
@@ -56,17 +59,36 @@ function captureInPage(clockText) {
     if (el.id === 'launch' || el.closest('#launch')) continue
     if (drawn(el) && inView(el.getBoundingClientRect())) keepWithAncestors(el)
   }
-  // what the member sees: some point of it is the topmost thing there (not under the tab bar, not clipped)
+  // what the member sees: at some point of it, nothing that hides it lies above it (not under the
+  // tab bar, not clipped); a layer above it that draws nothing there (no background, no picture)
+  // lets it through, as the header's strip does its background picture
+  const hides = (el) => {
+    if (el instanceof HTMLImageElement || el instanceof SVGElement || el instanceof HTMLVideoElement || el instanceof HTMLCanvasElement) return true
+    const cs = getComputedStyle(el)
+    if (cs.backgroundImage !== 'none') return true
+    const rgba = /rgba?\(([^)]+)\)/.exec(cs.backgroundColor)
+    const alpha = rgba ? Number(rgba[1].split(',')[3] ?? 1) : 0
+    return alpha > 0.5
+  }
   const seen = (el, r) => {
-    const pts = [[0.5, 0.5], [0.2, 0.2], [0.8, 0.2], [0.2, 0.8], [0.8, 0.8]]
+    // a grid over it: a picture seen only in a strip (the header's background above the banner) counts
+    const steps = [0.05, 0.275, 0.5, 0.725, 0.95]
+    const pts = steps.flatMap((fx) => steps.map((fy) => [fx, fy]))
     return pts.some(([fx, fy]) => {
       const x = r.left + r.width * fx
       const y = r.top + r.height * fy
       if (x < 0 || y < 0 || x >= vw || y >= vh) return false
-      const top = document.elementFromPoint(x, y)
-      return !!top && (top === el || el.contains(top))
+      for (const top of document.elementsFromPoint(x, y)) {
+        if (top === el || el.contains(top)) return true
+        if (!top.contains(el) && hides(top)) return false
+      }
+      return false
     })
   }
+  // hit tests find what does not take taps too (the header's background picture)
+  const hitAll = document.createElement('style')
+  hitAll.textContent = '* { pointer-events: auto !important }'
+  document.head.appendChild(hitAll)
   const pics = [...document.images]
     .filter((img) => keep.has(img) && img.complete && img.naturalWidth > 0 && seen(img, img.getBoundingClientRect()))
     .map((img) => img.currentSrc || img.src)
@@ -80,6 +102,8 @@ function captureInPage(clockText) {
     range.selectNodeContents(t)
     if ([...range.getClientRects()].some((r) => inView(r) && seen(el, r))) texts.add(words)
   }
+
+  hitAll.remove()
 
   // the floor: a copy of the document with only what the first screen draws
   for (const el of keep) el.setAttribute('data-floor', '')
@@ -110,8 +134,25 @@ function captureInPage(clockText) {
   return { html: '<!doctype html>\n' + doc.outerHTML, pics, texts: [...texts] }
 }
 
-// Watches a page for the captured texts and pictures and marks the frame
-// that shows them all in window.__firstScreen.
+// Marks every element as it is added, so that element timing reports its
+// first paint (text and pictures), from before the page's own scripts run.
+function markPaintsInPage() {
+  const entries = (window.__paints = new Map())
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.element && !entries.has(e.element)) entries.set(e.element, e)
+  }).observe({ type: 'element' })
+  const mark = (n) => {
+    if (n.nodeType !== 1) return
+    n.setAttribute('elementtiming', '')
+    for (const c of n.querySelectorAll('*')) c.setAttribute('elementtiming', '')
+  }
+  new MutationObserver((records) => {
+    for (const r of records) r.addedNodes.forEach(mark)
+  }).observe(document, { subtree: true, childList: true })
+}
+
+// Watches a page for the captured texts and pictures; once all are in the
+// page, drawn in view, reads the moment (see the top) into window.__firstScreen.
 function watchInPage(want) {
   const vw = innerWidth
   const vh = innerHeight
@@ -125,27 +166,47 @@ function watchInPage(want) {
     const all = document.body?.textContent ?? ''
     return want.texts.every((t) => all.includes(t))
   }
-  // the costly test (layout) runs only once the cheap ones pass
-  const allDrawn = () => {
-    if (document.getElementById('launch')) return false
-    const pending = new Set(want.texts)
+  // the elements that show them, grouped by what they show (a text or a picture may be drawn more
+  // than once: the first of its copies to be painted counts, as the member sees it there); the
+  // costly test (layout) runs only once the cheap ones pass
+  const shown = () => {
+    if (document.getElementById('launch')) return null
+    const groups = new Map()
+    const add = (key, el) => (groups.get(key) ?? groups.set(key, []).get(key)).push(el)
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
-    for (let t = walker.nextNode(); t && pending.size; t = walker.nextNode()) {
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
       const words = t.data.trim()
-      if (!pending.has(words)) continue
+      if (!want.texts.includes(words)) continue
       const el = t.parentElement
       if (!el || getComputedStyle(el).visibility !== 'visible') continue
       const range = document.createRange()
       range.selectNodeContents(t)
-      if ([...range.getClientRects()].some(inView)) pending.delete(words)
+      if ([...range.getClientRects()].some(inView)) add('text ' + words, el)
     }
-    if (pending.size) return false
-    return [...document.images].filter((img) => want.pics.includes(img.currentSrc || img.src)).some((img) => inView(img.getBoundingClientRect()))
-      || !want.pics.length
+    for (const img of document.images) {
+      const src = img.currentSrc || img.src
+      if (want.pics.includes(src) && inView(img.getBoundingClientRect())) add('picture ' + src, img)
+    }
+    return groups.size === new Set([...want.texts.map((t) => 'text ' + t), ...want.pics.map((p) => 'picture ' + p)]).size ? [...groups.values()] : null
   }
-  const tick = () => {
-    if (picsIn() && textsIn() && allDrawn()) requestAnimationFrame(() => (window.__firstScreen = performance.now()))
-    else requestAnimationFrame(tick)
+  // an element's first paint: its own entry, or for text the block that element timing reports it under
+  const paintOf = (el) => {
+    for (let n = el; n && n !== document.body; n = n.parentElement) {
+      const e = window.__paints.get(n)
+      if (e) return e.renderTime || e.loadTime
+      if (n instanceof HTMLImageElement) return null
+    }
+    return null
+  }
+  let ready = null
+  const tick = (frameStart) => {
+    const groups = ready ? ready.groups : picsIn() && textsIn() ? shown() : null
+    if (groups && !ready) ready = { frameStart, groups }
+    if (!ready) return requestAnimationFrame(tick)
+    const paints = ready.groups.map((els) => Math.min(...els.map(paintOf).filter((p) => p !== null)))
+    // entries come after the paint: wait for those of this frame's elements
+    if (paints.some((p) => p === Infinity)) return requestAnimationFrame(tick)
+    window.__firstScreen = Math.max(ready.frameStart, ...paints)
   }
   requestAnimationFrame(tick)
 }
@@ -155,7 +216,7 @@ async function loadOnce(browser, url, login, want) {
     login,
     cpu: CPU_SLOWDOWN,
     network: FAST_4G,
-    init: [FIXED_RANDOM, `(${watchInPage})(${JSON.stringify(want)})`],
+    init: [FIXED_RANDOM, `(${markPaintsInPage})()`, `(${watchInPage})(${JSON.stringify(want)})`],
   })
   try {
     await phone.page.goto(url, { waitUntil: 'commit' })
@@ -228,6 +289,7 @@ export async function firstScreen({ browser, app, outDir, target, goals }) {
     await writeFile(join(process.env.BENCH_SHOTS, `${target.name}-floor.png`), floorShot)
   }
   const want = { pics: floor.pics, texts: floor.texts }
+  if (process.env.BENCH_WANT) console.log(want)
   console.log(`  floor page ${floorFile}: ${floor.html.length} bytes; waits for ${want.texts.length} texts and ${want.pics.length} pictures`)
   console.log(`  the floor's look differs from the app's on ${(apart * 100).toFixed(1)} % of its pixels`)
 

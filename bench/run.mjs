@@ -9,7 +9,8 @@
 // rows). Targets: bench/targets.mjs.
 // Settings: BENCH_PORT (5202) serves the app (the window bench the next port), BENCH_OUTDIR (/tmp/orv-bench)
 // holds the build, RUNS (7) loads per page in first-screen, FLICK_SECONDS (30),
-// BENCH_SHOTS (a folder) keeps the screenshots of the app and its floors,
+// BENCH_SHOTS (a folder) keeps the screenshots of the app and its floors, BENCH_WANT prints the texts
+// and pictures the first screen's figure waits for,
 // CHROMIUM_PATH picks the browser.
 import { buildApp, serveApp } from './lib/app.mjs'
 import { launchBrowser } from './lib/browser.mjs'
