@@ -27,8 +27,14 @@ function rowsOf(text: string): Record<string, unknown>[] {
   }
 }
 
+// ahead of the page's own preloads (icons), which hold the connections otherwise
 function askPictures(urls: unknown[]): void {
-  for (const src of new Set(urls)) if (typeof src === 'string' && src) new Image().src = src
+  for (const src of new Set(urls)) {
+    if (typeof src !== 'string' || !src) continue
+    const img = new Image()
+    img.fetchPriority = 'high'
+    img.src = src
+  }
 }
 
 /** Sends them, once a page; resolves once the page and the banners are answered (or failed) and their pictures asked for. */
