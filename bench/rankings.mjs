@@ -7,7 +7,8 @@
 // within 1.15× the elements of the short one, its JS heap grows by no more
 // than the extra rows' own data plus 15 %, and no task while scrolling takes
 // over 50 ms.
-//   node bench/rankings.mjs     (CHROMIUM_PATH picks the browser; THROTTLE=1 for none)
+//   node bench/rankings.mjs     (CHROMIUM_PATH picks the browser; THROTTLE=1 for none; BENCH_PORT the port;
+//                                ONLY=ranking or ONLY=waterfall one list; SHOW_LONG=1 lists the long tasks)
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
@@ -22,7 +23,7 @@ const BUDGET = { elements: 1.15, heapSlack: 0.15, longTaskMs: 50 }
 const TOKEN = 'tok-member-1'
 
 await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
-const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } })
+const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: Number(process.env.BENCH_PORT || 0), host: '127.0.0.1', strictPort: true } })
 const origin = server.resolvedUrls.local[0].replace(/\/$/, '')
 const control = (name, body = {}) =>
   fetch(`${origin}/__mock/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
