@@ -225,3 +225,66 @@ describe('PagedList window moves', () => {
     expect(seen.mounted).toHaveLength(60)
   })
 })
+describe('PagedList rows reused by slot', () => {
+  /** a list of 100 rows reused by slot, on show */
+  async function mountReused() {
+    const mounted: number[] = []
+    const observed: Element[] = []
+    vi.stubGlobal('ResizeObserver', class {
+      observe(el: Element) { observed.push(el) }
+      unobserve() {}
+      disconnect() {}
+    })
+    const Row = {
+      props: { id: { type: Number, required: true } },
+      setup(p: { id: number }) {
+        onMounted(() => mounted.push(p.id))
+        return () => h('p', { class: 'row' }, String(p.id))
+      },
+    }
+    const w = mount(PagedList, {
+      props: { queryList: () => {}, itemKey: 'id', estimatedHeight: ROW, pageSize: 100, reuseRows: true },
+      slots: { default: ({ row }: { row: unknown }) => h(Row, { id: (row as { id: number }).id }) },
+    })
+    const api = w.vm as unknown as PagedListApi<{ id: number }>
+    await flushPromises()
+    api.complete(page(100))
+    await flushPromises()
+    const rowsOn = () => w.findAll('.paged-list__row').map((r) => [r.attributes('data-index'), r.text()])
+    const scrollTo = async (px: number) => {
+      scrolled = px
+      await w.find('.paged-list__scroller').trigger('scroll')
+      await nextFrame()
+    }
+    return { w, mounted, observed, rowsOn, scrollTo }
+  }
+
+  it('should hand the elements of the rows a move lets go to the rows it brings in, drawn at once and measured anew', async () => {
+    const l = await mountReused()
+    await l.scrollTo(750)
+    // the window over [150, 1950): rows 1 to 8
+    expect(l.rowsOn()).toHaveLength(8)
+    const elements = new Set(l.w.findAll('.paged-list__row').map((r) => r.element))
+    const mounts = l.mounted.length
+    l.observed.length = 0
+    await l.scrollTo(1500)
+    // over [900, 2700): rows 4 to 11, the three new ones in the elements rows 1 to 3 had, patched, not waiting
+    expect(l.rowsOn()).toEqual([3, 4, 5, 6, 7, 8, 9, 10].map((i) => [String(i), String(i + 1)]))
+    expect(new Set(l.w.findAll('.paged-list__row').map((r) => r.element))).toEqual(elements)
+    expect(l.mounted).toHaveLength(mounts)
+    expect(l.w.findAll('.paged-list__row--waiting')).toHaveLength(0)
+    // an element keeps its height for its new row: the observer is asked to report it again
+    expect(l.observed.map((el) => (el as HTMLElement).dataset.index).sort()).toEqual(['10', '8', '9'])
+  })
+
+  it('should stand the many rows of a jump as boxes drawn in turn', async () => {
+    const l = await mountReused()
+    await l.scrollTo(10_000)
+    // over [9400, 11200): rows 38 to 45, all new
+    expect(l.w.findAll('.paged-list__row--waiting')).toHaveLength(8)
+    await nextFrame()
+    expect(l.w.findAll('.paged-list__row--waiting')).toHaveLength(7)
+    for (let i = 0; i < 7; i++) await nextFrame()
+    expect(l.rowsOn().map(([, t]) => t)).toEqual(['38', '39', '40', '41', '42', '43', '44', '45'])
+  })
+})
