@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { readFileSync } from 'node:fs'
 import { mockBackendPlugin } from './mock/vitePlugin.ts'
 
 // 750rpx is the width of the app column; the root sets --rpx from it.
@@ -117,6 +118,22 @@ const compileHint: Plugin = {
   },
 }
 
+// The page's icon, written into the page: asked for by address, the browser
+// fetches it again at every change of the address's hash (the screen stack
+// keeps the address), each time taking one of the few connections the first
+// screen's pictures wait for.
+const PAGE_ICON = /<link rel="icon" href="(\/static\/[^"]+\.png)" \/>/
+const inlinePageIcon: Plugin = {
+  name: 'orvane-inline-page-icon',
+  apply: 'build',
+  transformIndexHtml(html) {
+    return html.replace(PAGE_ICON, (tag, href: string) => {
+      const file = fileURLToPath(new URL('./public' + href, import.meta.url))
+      return tag.replace(href, 'data:image/png;base64,' + readFileSync(file).toString('base64'))
+    })
+  },
+}
+
 const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
   '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
@@ -157,6 +174,7 @@ export default defineConfig(({ mode }) => ({
     lazyIconSheet,
     preloadApp,
     compileHint,
+    inlinePageIcon,
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     mode === 'test' ? null : mockBackendPlugin(),
   ],
