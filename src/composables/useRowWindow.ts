@@ -159,26 +159,3 @@ export function useRowWindow(opts: RowWindowOptions) {
 export function heightStyle(px: number): string {
   return `height: ${px}px`
 }
-
-/**
- * Slots for the rows of a window: a row keeps its slot while it stays in the
- * window, and a row coming in takes a slot one leaving gave up. Keyed by slot,
- * a list patches the element of a row that left with the row that came in,
- * rather than unmounting one and mounting the other.
- */
-export function rowSlots(): (from: number, to: number) => Map<number, number> {
-  let held = new Map<number, number>()
-  /** slots no row holds, kept for the rows of a longer window */
-  const free: number[] = []
-  let made = 0
-  return (from, to) => {
-    const kept = new Map<number, number>()
-    for (const [i, slot] of held) {
-      if (i >= from && i < to) kept.set(i, slot)
-      else free.push(slot)
-    }
-    for (let i = from; i < to; i++) if (!kept.has(i)) kept.set(i, free.pop() ?? made++)
-    held = kept
-    return kept
-  }
-}
