@@ -3,7 +3,9 @@
 // post, in the built app (mock backend mounted) at 390×844 with the CPU
 // throttled 4×. Budget: the long home keeps within 1.15× the elements of the
 // short one, its JS heap grows by no more than the extra posts' own data
-// plus 15 %, and no task while scrolling takes over 50 ms.
+// plus 15 %, and no task while scrolling takes over 50 ms. The mock's
+// pictures come as PNGs of their size, as in the scroll bench (lib/pictures.mjs
+// tells why); PICTURES=svg keeps the mock's own SVG art.
 //   node bench/memberHome.mjs     (CHROMIUM_PATH picks the browser; THROTTLE=1 for none)
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
@@ -11,6 +13,7 @@ import { execSync } from 'node:child_process'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { heldBytes } from './held.mjs'
+import { withRasterPictures } from './lib/pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = process.env.BENCH_OUTDIR || '/tmp/orv-bench-member-home'
@@ -22,7 +25,10 @@ const POSTS = '/app/v4/moment/pageMyMoment'
 
 await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } })
-const origin = server.resolvedUrls.local[0].replace(/\/$/, '')
+const served = { origin: server.resolvedUrls.local[0].replace(/\/$/, '') }
+const SVG_PICTURES = process.env.PICTURES === 'svg'
+const app = SVG_PICTURES ? served : await withRasterPictures(served)
+const { origin } = app
 const control = (name, body = {}) =>
   fetch(`${origin}/__mock/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
 
@@ -94,10 +100,11 @@ const short = await measure(HOMES.short)
 const long = await measure(HOMES.long)
 const extraData = await heldBytes(browser, (await postsOf(HOMES.long)).slice((await postsOf(HOMES.short)).length))
 await browser.close()
+if (app !== served) await app.close()
 server.httpServer.close()
 
 const mb = (n) => (n / 1048576).toFixed(2)
-console.log(`CPU throttled ${THROTTLE}×`)
+console.log(`CPU throttled ${THROTTLE}×; pictures: ${SVG_PICTURES ? "the mock's SVG art" : 'PNG stand-ins of the same sizes'}`)
 console.log('home   pages asked  cards drawn  elements  JS heap (MB)  longest task (ms)  scrolled in (s)')
 for (const r of [short, long]) {
   console.log([r.avatarId.padEnd(5), String(r.pages).padStart(12), String(r.drawn).padStart(12), String(r.elements).padStart(9), mb(r.heap).padStart(13),
