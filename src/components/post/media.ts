@@ -11,6 +11,11 @@ export const PLAY_MARK = { episode: '/static/home/isvideoJuji.png', video: '/sta
 /** The badge beside the author of a post in a planet, by the author's role there. */
 export const AUTHOR_BADGE = ROLE_PICTURES
 
+/** A planet episode's post: its video opens the episode list. */
+export function isEpisodePost(row: { typeId?: unknown }): boolean {
+  return Number(row.typeId) === 15
+}
+
 export function isVideoUrl(url: unknown): boolean {
   return typeof url === 'string' && (url.includes('mp4') || url.includes('MP4'))
 }
@@ -33,7 +38,7 @@ export function postPictures(row: {
 }): string[] {
   const role = typeof row.tribalMemberTypeId === 'string' ? AUTHOR_BADGE[row.tribalMemberTypeId] : undefined
   const media = isVideoUrl(row.attachUrl)
-    ? [row.thumbnail, Number(row.typeId) === 15 ? PLAY_MARK.episode : PLAY_MARK.video]
+    ? [row.thumbnail, isEpisodePost(row) ? PLAY_MARK.episode : PLAY_MARK.video]
     : pictures(row.attachList).map((a) => a.attachUrl)
   return [row.avatarPhoto || DEFAULT_AVATAR, role, ...media].filter((u): u is string => typeof u === 'string' && u !== '')
 }
