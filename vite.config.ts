@@ -141,7 +141,9 @@ const alias = {
 
 // The page sends the first screen's requests itself: a small script of its
 // own, built apart and written into the page's head, runs before any of the
-// app's code has arrived (the entry would send them only once it is in).
+// app's code has arrived (the entry would send them only once it is in). It
+// goes right after the page's list of first pictures, which it asks for next.
+const FIRST_PICTURES = /<template id="first-pictures">[\s\S]*?<\/template>\n?/
 const LAUNCHER = fileURLToPath(new URL('./src/app/launchPage.ts', import.meta.url))
 function inlineLauncher(mode: string): Plugin {
   return {
@@ -149,7 +151,7 @@ function inlineLauncher(mode: string): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      async handler() {
+      async handler(html) {
         const out = await build({
           configFile: false,
           root: fileURLToPath(new URL('.', import.meta.url)),
@@ -161,6 +163,9 @@ function inlineLauncher(mode: string): Plugin {
         })
         const chunk = (Array.isArray(out) ? out : [out]).flatMap((r) => ('output' in r ? r.output : [])).find((c) => c.type === 'chunk')
         if (!chunk) throw new Error('the page launcher was not built')
+        const script = `<script>${chunk.code.trim()}</script>`
+        const list = FIRST_PICTURES.exec(html)
+        if (list) return html.replace(list[0], (m) => `${m.trimEnd()}\n    ${script}\n`)
         return [{ tag: 'script', children: chunk.code.trim(), injectTo: 'head-prepend' as const }]
       },
     },

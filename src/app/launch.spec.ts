@@ -9,7 +9,7 @@ import type { MockRequest } from '@mock/index.ts'
 import { byNewest, world } from '@mock/world/index.ts'
 import { ENTRY_PATH } from './routes'
 import { launchCalls } from './launchCalls'
-import { firstAnswers, sendLaunchRequests } from './launch'
+import { askPagePictures, firstAnswers, sendLaunchRequests } from './launch'
 
 const api = useTestBackend()
 let w: VueWrapper
@@ -105,6 +105,38 @@ describe('requests sent at launch', () => {
     const [first] = launchCalls()
     w.findComponent({ name: 'PagedList' }).vm.reload()
     await vi.waitFor(() => expect(api.sent(first.url)).toHaveLength(2))
+  })
+})
+
+describe("the page's own pictures", () => {
+  const heads = () => [...document.head.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('href'))
+  beforeEach(() => {
+    vi.stubGlobal('Image', class {
+      set src(_url: string) {}
+    })
+    const list = document.createElement('template')
+    list.id = 'first-pictures'
+    list.innerHTML = '<link rel="preload" as="image" href="/big.png" data-late><link rel="preload" as="image" href="/a.png"><link rel="preload" as="image" href="/b.png">'
+    document.head.append(list)
+  })
+  afterEach(() => {
+    document.head.querySelectorAll('link[rel="preload"], #first-pictures').forEach((n) => n.remove())
+  })
+
+  it('should be asked for once the requests are out, the large one once their answers are read', async () => {
+    const sent = sendLaunchRequests()
+    expect(heads()).toEqual(['/a.png', '/b.png'])
+    await sent
+    await vi.waitFor(() => expect(heads()).toEqual(['/a.png', '/b.png', '/big.png']))
+    expect(document.getElementById('first-pictures')).toBeNull()
+  })
+
+  it('should each be asked for once, whoever asks', () => {
+    askPagePictures()
+    askPagePictures()
+    askPagePictures(true)
+    askPagePictures(true)
+    expect(heads()).toEqual(['/a.png', '/b.png', '/big.png'])
   })
 })
 

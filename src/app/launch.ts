@@ -5,7 +5,10 @@
 // the pictures of the first rows and the first banner are asked for as soon
 // as the answers name them. The app's code starts once those answers are read,
 // or after a short wait: while it starts the thread is busy for a while, and
-// the answers, read after it, would name their pictures only then.
+// the answers, read after it, would name their pictures only then. The page's
+// own pictures follow the requests, and its large one the answers: asked
+// sooner, they took the few connections and the bandwidth that the requests
+// and the app's code need.
 import { NETWORK_TIMEOUT } from '@/app/serverConfig'
 import { launchOnce, sendEarly } from '@/platform/earlyAnswers'
 import { transfer, wireOf } from '@/utils/wire'
@@ -14,6 +17,7 @@ import { BANNERS, FIRST_PAGE, launchCalls } from './launchCalls'
 
 /** rows whose pictures are asked for early: those of a phone's first screen */
 const FIRST_ROWS = 4
+const PAGE_PICTURES = 'first-pictures'
 /** ms the app's code waits at most for the first answers */
 export const START_WAIT = 400
 
@@ -37,6 +41,15 @@ function askPictures(urls: unknown[]): void {
   }
 }
 
+/** Asks for the pictures the page lists in its template #first-pictures, each once: the small ones, or with `late` those marked data-late too. */
+export function askPagePictures(late = false): void {
+  const list = typeof document === 'undefined' ? null : document.getElementById(PAGE_PICTURES)
+  if (!(list instanceof HTMLTemplateElement)) return
+  const links = [...list.content.querySelectorAll('link')].filter((l) => late || !l.hasAttribute('data-late'))
+  document.head.append(...links)
+  if (late) list.remove()
+}
+
 /** Sends them, once a page; resolves once the page and the banners are answered (or failed) and their pictures asked for. */
 export function sendLaunchRequests(): Promise<void> {
   return launchOnce(send)
@@ -53,7 +66,10 @@ function send(): Promise<void> {
       return out
     })
   }
-  return Promise.allSettled(read).then(() => {})
+  askPagePictures()
+  const answered = Promise.allSettled(read).then(() => {})
+  void firstAnswers(answered).then(() => askPagePictures(true))
+  return answered
 }
 
 /** The first answers, or the end of the wait, whichever comes first. */
