@@ -73,6 +73,11 @@ function readWindowSize(): { width: number; height: number } {
   return windowSize
 }
 
+/** The window's width alone, for what is drawn many times over (a feed's cards). */
+export function windowWidth(): number {
+  return readWindowSize().width
+}
+
 export function getSystemInfo(): SystemInfo {
   const { top, bottom } = measureInsets()
   const { width, height } = readWindowSize()

@@ -108,6 +108,22 @@ describe('PostCard likes', () => {
     expect(wrapper.find('[data-test="like-count"]').text()).toBe('10')
   })
 
+  it('should draw and write the row its host hands it in place of the first', async () => {
+    const first = post(THREAD, { likeFlag: '0', likeNumber: 9 })
+    const second = post(OTHER, { likeFlag: '0', likeNumber: 1 })
+    const row = shallowRef(first)
+    const Host = defineComponent(() => () => h(PostCard, { item: row.value, screenWidth: 375, like: LIKE, detail: { idField: 'id' } }))
+    const wrapper = mount(Host)
+    row.value = second
+    await nextTick()
+    expect(wrapper.find('[data-test="post-card"]').attributes('data-post')).toBe(OTHER)
+    bus.emit('like-linkage', { id: OTHER, likeFlag: '1', likeNumber: 2 })
+    bus.emit('like-linkage', { id: THREAD, likeFlag: '1', likeNumber: 10 })
+    await flushPromises()
+    expect([first.likeNumber, second.likeNumber]).toEqual([9, 2])
+    expect(wrapper.find('[data-test="like-count"]').text()).toBe('2')
+  })
+
   it('should follow a like given in the detail screen by post id', async () => {
     const { rows } = mountCards([
       { item: post(THREAD, { id: 'x', momentId: THREAD, likeFlag: '0' }), props: { like: { ...LIKE, idField: 'momentId' } } },
