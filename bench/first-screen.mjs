@@ -6,7 +6,7 @@
 // CPU slowdown and network profile, interleaved app/floor, RUNS times each.
 //
 // The figure is the moment the first screen's texts and the pictures in its
-// viewport are all drawn (not a launch screen, not an empty frame): the texts
+// viewport (images and CSS backgrounds alike) are all drawn (not a launch screen, not an empty frame): the texts
 // and pictures the member sees on the app's drawn screen (not those under the
 // tab bar or clipped away; those under a see-through layer count), and both
 // pages are watched for the same ones by a script of the benchmark's own. The
@@ -92,6 +92,18 @@ function captureInPage(clockText) {
   const pics = [...document.images]
     .filter((img) => keep.has(img) && img.complete && img.naturalWidth > 0 && seen(img, img.getBoundingClientRect()))
     .map((img) => img.currentSrc || img.src)
+  // pictures drawn as CSS backgrounds count as the images do, once loaded (a missing one is never
+  // painted), each with the selector of the elements that draw it
+  const loaded = (url) => performance.getEntriesByName(url).some((e) => e.responseStatus === undefined || e.responseStatus === 200)
+  const backgrounds = new Map()
+  for (const el of keep) {
+    const urls = [...getComputedStyle(el).backgroundImage.matchAll(/url\("?(https?:[^")]+)"?\)/g)].map((m) => m[1])
+    if (!urls.length) continue
+    const r = el.getBoundingClientRect()
+    if (!inView(r) || !seen(el, r)) continue
+    const at = el.tagName.toLowerCase() + [...el.classList].map((c) => '.' + CSS.escape(c)).join('')
+    for (const url of urls) if (loaded(url)) (backgrounds.get(url) ?? backgrounds.set(url, new Set()).get(url)).add(at)
+  }
   const texts = new Set()
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
   for (let t = walker.nextNode(); t; t = walker.nextNode()) {
@@ -131,15 +143,34 @@ function captureInPage(clockText) {
   const style = document.createElement('style')
   style.textContent = css.join('\n')
   doc.querySelector('head').appendChild(style)
-  return { html: '<!doctype html>\n' + doc.outerHTML, pics, texts: [...texts] }
+  return { html: '<!doctype html>\n' + doc.outerHTML, pics, backgrounds: [...backgrounds].map(([url, at]) => ({ url, at: [...at].join(', ') })), texts: [...texts] }
+}
+
+// A loaded background is told by its resource timing: none may drop out of a full buffer.
+function keepResourceTimings() {
+  performance.setResourceTimingBufferSize(100_000)
 }
 
 // Marks every element as it is added, so that element timing reports its
 // first paint (text and pictures), from before the page's own scripts run.
+// window.__paints holds an element's first text paint, window.__pictures its
+// first paint of each picture (its own image, or each of its backgrounds).
 function markPaintsInPage() {
-  const entries = (window.__paints = new Map())
+  // a loaded background is told by its resource timing (see keepResourceTimings)
+  performance.setResourceTimingBufferSize(100_000)
+  const texts = (window.__paints = new Map())
+  const pictures = (window.__pictures = new Map())
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.element && !entries.has(e.element)) entries.set(e.element, e)
+    for (const e of list.getEntries()) {
+      if (!e.element) continue
+      const time = e.renderTime || e.loadTime
+      if (e.name === 'text-paint') {
+        if (!texts.has(e.element)) texts.set(e.element, time)
+        continue
+      }
+      const byUrl = pictures.get(e.element) ?? pictures.set(e.element, new Map()).get(e.element)
+      if (!byUrl.has(e.url)) byUrl.set(e.url, time)
+    }
   }).observe({ type: 'element' })
   const mark = (n) => {
     if (n.nodeType !== 1) return
@@ -162,6 +193,9 @@ function watchInPage(want) {
     for (const img of document.images) if (img.complete && img.naturalWidth > 0) loaded.add(img.currentSrc || img.src)
     return want.pics.every((p) => loaded.has(p))
   }
+  // a background is in once loaded, as an image is once complete; the elements that draw it are looked for after
+  const backgroundsIn = () => want.backgrounds.every(({ url }) => performance.getEntriesByName(url).some((e) => e.responseEnd > 0))
+  const drawing = (el, url) => getComputedStyle(el).backgroundImage.includes(url)
   const textsIn = () => {
     const all = document.body?.textContent ?? ''
     return want.texts.every((t) => all.includes(t))
@@ -171,8 +205,9 @@ function watchInPage(want) {
   // costly test (layout) runs only once the cheap ones pass
   const shown = () => {
     if (document.getElementById('launch')) return null
+    // each element of a group comes with the reading of its paint
     const groups = new Map()
-    const add = (key, el) => (groups.get(key) ?? groups.set(key, []).get(key)).push(el)
+    const add = (key, el, paint = () => paintOf(el)) => (groups.get(key) ?? groups.set(key, []).get(key)).push(paint)
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
     for (let t = walker.nextNode(); t; t = walker.nextNode()) {
       const words = t.data.trim()
@@ -185,25 +220,31 @@ function watchInPage(want) {
     }
     for (const img of document.images) {
       const src = img.currentSrc || img.src
-      if (want.pics.includes(src) && inView(img.getBoundingClientRect())) add('picture ' + src, img)
+      if (want.pics.includes(src) && inView(img.getBoundingClientRect())) add('picture ' + src, img, () => pictureOf(img, src))
     }
-    return groups.size === new Set([...want.texts.map((t) => 'text ' + t), ...want.pics.map((p) => 'picture ' + p)]).size ? [...groups.values()] : null
+    for (const { url, at } of want.backgrounds) {
+      for (const el of document.querySelectorAll(at)) {
+        if (drawing(el, url) && inView(el.getBoundingClientRect())) add('background ' + url, el, () => pictureOf(el, url))
+      }
+    }
+    const keys = [...want.texts.map((t) => 'text ' + t), ...want.pics.map((p) => 'picture ' + p), ...want.backgrounds.map((b) => 'background ' + b.url)]
+    return groups.size === new Set(keys).size ? [...groups.values()] : null
   }
-  // an element's first paint: its own entry, or for text the block that element timing reports it under
+  // a text's first paint: its element's entry, or that of the block that element timing reports it under
   const paintOf = (el) => {
     for (let n = el; n && n !== document.body; n = n.parentElement) {
-      const e = window.__paints.get(n)
-      if (e) return e.renderTime || e.loadTime
-      if (n instanceof HTMLImageElement) return null
+      const t = window.__paints.get(n)
+      if (t) return t
     }
     return null
   }
+  const pictureOf = (el, url) => window.__pictures.get(el)?.get(url) ?? null
   let ready = null
   const tick = (frameStart) => {
-    const groups = ready ? ready.groups : picsIn() && textsIn() ? shown() : null
+    const groups = ready ? ready.groups : picsIn() && backgroundsIn() && textsIn() ? shown() : null
     if (groups && !ready) ready = { frameStart, groups }
     if (!ready) return requestAnimationFrame(tick)
-    const paints = ready.groups.map((els) => Math.min(...els.map(paintOf).filter((p) => p !== null)))
+    const paints = ready.groups.map((reads) => Math.min(...reads.map((read) => read()).filter((p) => p !== null)))
     // entries come after the paint: wait for those of this frame's elements
     if (paints.some((p) => p === Infinity)) return requestAnimationFrame(tick)
     window.__firstScreen = Math.max(ready.frameStart, ...paints)
@@ -264,7 +305,7 @@ export async function firstScreen({ browser, app, outDir, target, goals }) {
 
   // the app's drawn first screen, unhurried, becomes the floor
   await app.mock.reset()
-  const shot = await openPhone(browser, { login, cpu: 1, init: [FIXED_RANDOM] })
+  const shot = await openPhone(browser, { login, cpu: 1, init: [FIXED_RANDOM, `(${keepResourceTimings})()`] })
   await shot.page.goto(entry)
   await until(shot.cdp, `!!document.querySelector(${JSON.stringify(target.ready)})`, 'the first screen to capture')
   await until(shot.cdp, `[...document.images].every((i) => i.complete || i.loading === 'lazy') && !document.getElementById('launch')`, 'its pictures')
@@ -288,9 +329,11 @@ export async function firstScreen({ browser, app, outDir, target, goals }) {
     await writeFile(join(process.env.BENCH_SHOTS, `${target.name}-app.png`), appShot)
     await writeFile(join(process.env.BENCH_SHOTS, `${target.name}-floor.png`), floorShot)
   }
-  const want = { pics: floor.pics, texts: floor.texts }
+  const want = { pics: floor.pics, backgrounds: floor.backgrounds, texts: floor.texts }
   if (process.env.BENCH_WANT) console.log(want)
-  console.log(`  floor page ${floorFile}: ${floor.html.length} bytes; waits for ${want.texts.length} texts and ${want.pics.length} pictures`)
+  console.log(
+    `  floor page ${floorFile}: ${floor.html.length} bytes; waits for ${want.texts.length} texts, ${want.pics.length} pictures and ${want.backgrounds.length} backgrounds`,
+  )
   console.log(`  the floor's look differs from the app's on ${(apart * 100).toFixed(1)} % of its pixels`)
 
   const runs = { app: [], floor: [] }
