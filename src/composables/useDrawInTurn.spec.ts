@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, shallowRef } from 'vue'
 import { holdFrames, nextFrame } from '@/test/frames'
-import { drawInTurn, drawingInTurn, inLaterTurn, restsWaiting, useDrawInTurn } from './useDrawInTurn'
+import { drawInTurn, drawingInTurn, inLaterTurn, readAfterFrame, restsWaiting, useDrawInTurn } from './useDrawInTurn'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -89,5 +89,26 @@ describe('rests of rows drawn in a turn', () => {
     await nextFrame()
     expect(ran).toEqual(['next'])
     await nextFrame()
+  })
+})
+
+describe('reads of the layout after a frame', () => {
+  it('should run before the row and the rest drawn in the task after that frame, each once, and never once dropped', async () => {
+    const order: string[] = []
+    const turn = useDrawInTurn({ gap: (i) => i })
+    turn.hold([['a', 0]], () => true)
+    inLaterTurn(() => order.push('rest'))
+    // asked for after the turn's and the rest's frames: their tasks still come after it
+    readAfterFrame(() => order.push('read'))
+    readAfterFrame(() => order.push('dropped'))()
+    await nextFrame()
+    expect(order).toEqual(['read', 'rest'])
+    await nextFrame()
+    await nextFrame()
+    if (!turn.isWaiting('a')) order.push('a')
+    readAfterFrame(() => order.push('read again'))
+    await nextFrame()
+    expect(order).toEqual(['read', 'rest', 'a', 'read again'])
+    turn.stop()
   })
 })

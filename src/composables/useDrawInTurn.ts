@@ -15,6 +15,44 @@ let turning = false
 /** a rest was drawn since the last frame: the frame to come is taken */
 let restDrawn = false
 
+/** reads of the layout whose frame has passed, waiting for their task */
+const reads = new Set<() => void>()
+
+/**
+ * Runs `fn`, which reads the layout, in a task after the next frame, before
+ * any row or rest is drawn there: the layout is then still the frame's own,
+ * and reading it costs no second layout. Returns a function that drops it.
+ */
+export function readAfterFrame(fn: () => void): () => void {
+  if (typeof requestAnimationFrame === 'undefined') {
+    fn()
+    return () => {}
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let dropped = false
+  const run = () => {
+    reads.delete(run)
+    clearTimeout(timer)
+    fn()
+  }
+  const frame = requestAnimationFrame(() => {
+    if (dropped) return
+    reads.add(run)
+    timer = setTimeout(run)
+  })
+  return () => {
+    dropped = true
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+    reads.delete(run)
+  }
+}
+
+/** Runs the reads whose frame has passed; a task that draws rows calls it first. */
+export function readsFirst(): void {
+  for (const run of [...reads]) run()
+}
+
 /** Rows that `draw` brings in are drawn in a turn of their own (a frame's share): they may leave a rest. */
 export function drawInTurn(draw: () => void): void {
   turning = true
@@ -59,6 +97,7 @@ function restSoon(): void {
     restFrame = 0
     restTimer = setTimeout(() => {
       restTimer = undefined
+      readsFirst()
       if (!rests.size) return
       // the rests of one turn's rows together: a slice of several rows leaves as many, of about its cost
       const due = [...rests]
@@ -123,6 +162,7 @@ export function useDrawInTurn(opts: DrawInTurnOptions) {
 
   function drawOne(): void {
     timer = undefined
+    readsFirst()
     if (!waiting.size) return
     if (opts.busy?.() || restsWaiting()) return soon()
     let best: unknown
