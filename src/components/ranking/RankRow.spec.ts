@@ -5,7 +5,7 @@ import RankOwnBar from './RankOwnBar.vue'
 import RankPlace from './RankPlace.vue'
 import { placeCell, STARS, type PlaceCell } from './ranking'
 
-// a row draws its place cell itself; the own row and any other user draw it through RankPlace
+// a row draws its place cell as plain elements; the own row and any other user draw it through RankPlace
 const cellOf = (html: string) => html.replace(/ data-v-[\w-]+(="")?/g, '')
 
 describe('ranking rows', () => {
