@@ -202,7 +202,7 @@ describe('PagedList window moves', () => {
     scrolled = 60 * ROW - VIEWPORT
     await more()
     const perFrame = [seen.gone]
-    for (let i = 0; i < 16; i++) {
+    for (let i = 0; i < 20; i++) {
       seen.gone = 0
       await nextFrame()
       perFrame.push(seen.gone)
@@ -219,6 +219,9 @@ describe('PagedList window moves', () => {
     expect(seen.mounted).toHaveLength(60)
     scrolled = 2000
     await more()
+    // the page's answer leaves every row drawn; the window is placed after the frame, letting the rows above go a few at a time
+    expect(w.findAll('.row')).toHaveLength(60)
+    await nextFrame()
     await nextFrame()
     // the window over [1400, 3200) keeps rows 6 to 13 as they were, and drew none of them again
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['6', '7', '8', '9', '10', '11', '12', '13'])
