@@ -8,7 +8,7 @@
 //
 // Setting (POST /__mock/set): `searchPosts` makes the post search answer that
 // many posts whatever the keyword (the seeded ones over again, each with an id
-// of its own), for benchmarks.
+// of its own, the last ones the same whatever the number), for benchmarks.
 import { ok, fail, type Envelope, type MockBackend, type MockRequest } from '../backend.ts'
 import {
   world, viewerId, paginate, byNewest, viewAvatar, viewMoment, historyOf, recordSearch, removeSearch, PLANET_CASES,
@@ -93,7 +93,8 @@ export function registerSearch(b: MockBackend): void {
   function manyPosts(n: number, viewer: string | undefined): Moment[] {
     const seeded = [...w().moments].sort(byNewest)
     const old = oldEpisodes()
-    return Array.from({ length: n }, (_, i) => ({ ...searchRow(w(), seeded[i % seeded.length], viewer, old), id: `bench-${i + 1}` }))
+    // counted from the end: lists of two lengths end on the same posts, and compare alike there
+    return Array.from({ length: n }, (_, i) => ({ ...searchRow(w(), seeded[(n - 1 - i) % seeded.length], viewer, old), id: `bench-${i + 1}` }))
   }
   b.route('POST', '/app/v3/search/pageMomentSearch', posts)
   b.route('POST', '/app/v3/tribal/pageTribalMoment', posts)
