@@ -114,4 +114,33 @@ describe('the waterfall\'s window moves', () => {
     expect(order.slice(0, 2).sort((a, b) => a - b)).toEqual([2 * middle, 2 * middle + 1])
     w.unmount()
   })
+
+  it('should stand a page that lands under tiles drawn whole as boxes, and draw it a tile a frame', async () => {
+    const answers: PageRequest<Tile>[] = []
+    const w = mount(PagedList<Tile>, {
+      props: { queryList: (_n: number, _s: number, p: PageRequest<Tile>) => void answers.push(p), pageSize: 4, waterfall: true, estimatedHeight: TILE, itemKey: 'id' },
+      slots: { default: ({ row }: { row: Tile }) => h('div', { class: 'tile' }, String(row.id)) },
+    })
+    await flushPromises()
+    answers[0].complete(page(0, 4))
+    await flushPromises()
+    const drawn = () => w.findAll('.tile').map((t) => Number(t.text())).sort((a, b) => a - b)
+    const waiting = () => w.findAll('.paged-waterfall__tile--waiting').length
+    // page 1 is drawn at once
+    expect(drawn()).toEqual([0, 1, 2, 3])
+    // nothing is laid out: the end is near once the member scrolls
+    await w.find('.paged-list__scroller').trigger('scroll')
+    await nextFrame()
+    expect(answers).toHaveLength(2)
+    answers[1].complete(page(4, 4))
+    await flushPromises()
+    expect(drawn()).toEqual([0, 1, 2, 3])
+    expect(waiting()).toBe(4)
+    for (let k = 1; k <= 4; k++) {
+      await nextFrame()
+      expect(waiting()).toBe(4 - k)
+    }
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7])
+    w.unmount()
+  })
 })
