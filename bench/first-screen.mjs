@@ -156,8 +156,6 @@ function keepResourceTimings() {
 // window.__paints holds an element's first text paint, window.__pictures its
 // first paint of each picture (its own image, or each of its backgrounds).
 function markPaintsInPage() {
-  // a loaded background is told by its resource timing (see keepResourceTimings)
-  performance.setResourceTimingBufferSize(100_000)
   const texts = (window.__paints = new Map())
   const pictures = (window.__pictures = new Map())
   new PerformanceObserver((list) => {
@@ -257,7 +255,7 @@ async function loadOnce(browser, url, login, want) {
     login,
     cpu: CPU_SLOWDOWN,
     network: FAST_4G,
-    init: [FIXED_RANDOM, `(${markPaintsInPage})()`, `(${watchInPage})(${JSON.stringify(want)})`],
+    init: [FIXED_RANDOM, `(${keepResourceTimings})()`, `(${markPaintsInPage})()`, `(${watchInPage})(${JSON.stringify(want)})`],
   })
   try {
     await phone.page.goto(url, { waitUntil: 'commit' })
