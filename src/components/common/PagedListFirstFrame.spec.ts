@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { defineComponent, h, onBeforeUnmount, onMounted } from 'vue'
+import { defineComponent, h, onBeforeUnmount, onMounted, ref } from 'vue'
 import PagedList from './PagedList.vue'
 import type { PagedListApi } from '@/composables/usePagedList'
 import { holdFrames, nextFrame } from '@/test/frames'
@@ -168,6 +168,38 @@ describe('PagedList window moves', () => {
     // the viewport [3000, 3600) holds rows 13 to 15; its middle is in row 14
     expect(order).toEqual(['14', '13', '15', '12', '16', '11', '17', '10'])
     expect(l.w.findAll('.paged-list__row--waiting')).toHaveLength(0)
+  })
+
+  it('should draw a row in its turn without drawing the rows on show again, and redraw them all when what they show changes', async () => {
+    const drawsOf = new Map<number, number>()
+    const label = ref('#')
+    const w = mount(PagedList, {
+      props: { queryList: () => {}, itemKey: 'id', estimatedHeight: ROW, pageSize: 100 },
+      slots: {
+        default: ({ row }: { row: unknown }) => {
+          const id = (row as { id: number }).id
+          drawsOf.set(id, (drawsOf.get(id) ?? 0) + 1)
+          return h('p', { class: 'row' }, label.value + id)
+        },
+      },
+    })
+    const api = w.vm as unknown as PagedListApi<{ id: number }>
+    await flushPromises()
+    api.complete(page(100))
+    await flushPromises()
+    scrolled = 3000
+    await w.find('.paged-list__scroller').trigger('scroll')
+    await nextFrame()
+    drawsOf.clear()
+    // rows 10 to 17 wait for their turns: each frame draws one, and only that one
+    for (let i = 1; i <= 8; i++) {
+      await nextFrame()
+      expect(drawsOf.size).toBe(i)
+      expect([...drawsOf.values()].every((n) => n === 1)).toBe(true)
+    }
+    label.value = '№'
+    await flushPromises()
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['№10', '№11', '№12', '№13', '№14', '№15', '№16', '№17'])
   })
 
   /** A list of 60 rows drawn whole, counting its rows' mounts and unmounts. */
