@@ -71,6 +71,30 @@ export function restsWaiting(): boolean {
   return rests.size > 0 || restDrawn
 }
 
+/** a list's window moved since the last frame: the rows it let go and took in are that frame's drawing */
+let moveTaken = false
+
+/** Tells that a list's window moved: a row or rest due in the same frame waits for the next. */
+export function windowMoved(): void {
+  if (moveTaken || typeof requestAnimationFrame === 'undefined') return
+  moveTaken = true
+  requestAnimationFrame(() => (moveTaken = false))
+}
+
+/**
+ * For one drawer of rows: whether its drawing due now waits for the next
+ * frame, taken by a window's move. It waits once at most: a flick that moves
+ * a window every frame still has its rows drawn every other frame.
+ */
+export function waitsForMove(): () => boolean {
+  let waited = false
+  return () => {
+    if (moveTaken && !waited) return (waited = true)
+    waited = false
+    return false
+  }
+}
+
 /** Runs `fn` in the next turn, which the rests left till then take before any other row; the returned function drops it. */
 export function inLaterTurn(fn: () => void): () => void {
   if (typeof requestAnimationFrame === 'undefined') {
@@ -90,6 +114,8 @@ export function inLaterTurn(fn: () => void): () => void {
   }
 }
 
+const restWaits = waitsForMove()
+
 function restSoon(): void {
   if (restFrame || restTimer || !rests.size) return
   // like a row, a rest is drawn in a task of its own after the frame
@@ -99,6 +125,7 @@ function restSoon(): void {
       restTimer = undefined
       readsFirst()
       if (!rests.size) return
+      if (restWaits()) return restSoon()
       // the rests of one turn's rows together: a slice of several rows leaves as many, of about its cost
       const due = [...rests]
       rests.clear()
@@ -124,6 +151,7 @@ export function useDrawInTurn(opts: DrawInTurnOptions) {
   const changed = shallowRef(0)
   let frame = 0
   let timer: ReturnType<typeof setTimeout> | undefined
+  const mustWait = waitsForMove()
   /** without frames nothing waits: rows are drawn at once */
   const can = (): boolean => typeof requestAnimationFrame !== 'undefined'
 
@@ -164,7 +192,7 @@ export function useDrawInTurn(opts: DrawInTurnOptions) {
     timer = undefined
     readsFirst()
     if (!waiting.size) return
-    if (opts.busy?.() || restsWaiting()) return soon()
+    if (opts.busy?.() || restsWaiting() || mustWait()) return soon()
     let best: unknown
     let bestGap = Infinity
     for (const [key, i] of waiting) {

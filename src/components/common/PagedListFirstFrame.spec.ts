@@ -170,6 +170,29 @@ describe('PagedList window moves', () => {
     expect(l.w.findAll('.paged-list__row--waiting')).toHaveLength(0)
   })
 
+  it('should give a frame in which the window moves to that move, and draw the next row in the frame after', async () => {
+    const l = mountList({ pageSize: 100 })
+    await flushPromises()
+    l.api.complete(page(100))
+    await flushPromises()
+    scrolled = 3000
+    await l.w.find('.paged-list__scroller').trigger('scroll')
+    await nextFrame()
+    await nextFrame()
+    expect(l.drawn()).toBe(1)
+    // a row further down: the window takes in row 18 and lets row 10 go
+    scrolled = 3250
+    await l.w.find('.paged-list__scroller').trigger('scroll')
+    await nextFrame()
+    expect(l.w.find('[data-index="17"]').exists()).toBe(true)
+    expect(l.drawn()).toBe(1)
+    await nextFrame()
+    expect(l.drawn()).toBe(2)
+    // a frame with no move draws its row
+    await nextFrame()
+    expect(l.drawn()).toBe(3)
+  })
+
   it('should draw a row in its turn without drawing the rows on show again, and redraw them all when what they show changes', async () => {
     const drawsOf = new Map<number, number>()
     const label = ref('#')
