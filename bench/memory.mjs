@@ -2,13 +2,15 @@
 // mock, swept down to its end and back up in strides the row window still
 // draws whole (every page in, every row drawn) and back up to its top; there the elements of the document and the
 // JS heap after garbage collection are taken. The short feed is swept ten
-// times, so both runs draw as many rows and leave as much compiled code. The feed's own data is measured too: the same page requests the app
+// times, so both runs draw as many rows. The heap is compared without its
+// compiled code: which functions the engine optimises differs from run to run
+// by a hundred KB or more, whatever the feed holds (both figures are printed). The feed's own data is measured too: the same page requests the app
 // made, replayed from a blank page of the same origin, their rows parsed and
 // kept. Budgets: elements within 15 %, and heap growth no more than the extra
 // rows' data plus 15 %.
 import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import { heapUsed, openPhone, read } from './lib/browser.mjs'
+import { codeInHeap, heapUsed, openPhone, read } from './lib/browser.mjs'
 import { loginOf } from './lib/app.mjs'
 import { openTarget } from './lib/screen.mjs'
 import { kb, mb } from './lib/report.mjs'
@@ -49,6 +51,7 @@ async function feedAt(browser, app, target, posts, passes) {
   const feed = JSON.stringify(target.feed)
   await phone.page.waitForTimeout(800)
   const heap = await heapUsed(cdp)
+  const code = await codeInHeap(cdp)
   const dom = await read(
     cdp,
     `({ elements: document.getElementsByTagName('*').length,
@@ -63,7 +66,7 @@ async function feedAt(browser, app, target, posts, passes) {
   const path = [...count].sort((a, b) => b[1] - a[1])[0]?.[0]
   const pages = new Map()
   for (const r of paged) if (r.path === path) pages.set(r.body.pageNum, r)
-  return { posts, heap, ...dom, requests: [...pages.values()] }
+  return { posts, heap, code, ...dom, requests: [...pages.values()] }
 }
 
 /** The heap that the rows of these page requests take once parsed, in a blank page. */
@@ -101,15 +104,16 @@ export async function memory({ browser, app, outDir, target, goals }) {
     run.data = await dataSize(browser, app, outDir, target, run.requests)
     runs.push(run)
   }
-  console.log('  posts  pages  rows drawn  elements   JS heap    rows\' data')
+  console.log('  posts  pages  rows drawn  elements   JS heap   of it code   rows\' data')
   for (const r of runs) {
-    console.log(`  ${String(r.posts).padEnd(6)} ${String(r.requests.length).padStart(5)} ${String(r.rows).padStart(11)} ${String(r.elements).padStart(9)} ${mb(r.heap).padStart(10)} ${mb(r.data).padStart(12)}`)
+    console.log(`  ${String(r.posts).padEnd(6)} ${String(r.requests.length).padStart(5)} ${String(r.rows).padStart(11)} ${String(r.elements).padStart(9)} ${mb(r.heap).padStart(10)} ${mb(r.code).padStart(12)} ${mb(r.data).padStart(13)}`)
   }
   const [short, long] = runs
   const growth = long.elements / short.elements - 1
-  const heapGrowth = long.heap - short.heap
+  const heapGrowth = long.heap - long.code - (short.heap - short.code)
   const dataGrowth = long.data - short.data
   const extra = long.posts - short.posts
+  console.log(`  heap growth with its code: ${mb(long.heap - short.heap)}; without: ${mb(heapGrowth)}`)
   console.log(`  per extra post: heap ${kb(heapGrowth / extra)}, its data ${kb(dataGrowth / extra)}`)
   goals.add(
     `${target.name}: elements, 2,000 / 200 posts`,
@@ -119,7 +123,7 @@ export async function memory({ browser, app, outDir, target, goals }) {
   )
   const over = heapGrowth / dataGrowth - 1
   goals.add(
-    `${target.name}: heap growth / the extra posts' data`,
+    `${target.name}: heap growth (not code) / the extra posts' data`,
     `${mb(heapGrowth)} / ${mb(dataGrowth)} (${over >= 0 ? '+' : ''}${(over * 100).toFixed(0)} %)`,
     `+${target.budgets.heapOverData * 100} %`,
     over <= target.budgets.heapOverData,

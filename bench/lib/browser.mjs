@@ -68,3 +68,27 @@ export async function heapUsed(cdp) {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
   return usedSize
 }
+
+/**
+ * Bytes of the JS heap that are compiled code (bytecode, optimised code and
+ * their tables), by a heap snapshot. How much of it a run leaves depends on
+ * which functions the engine chose to optimise, not on the data the page holds.
+ */
+export async function codeInHeap(cdp) {
+  const chunks = []
+  const take = (e) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''))
+  const fields = snapshot.meta.node_fields
+  const code = snapshot.meta.node_types[0].indexOf('code')
+  const type = fields.indexOf('type')
+  const size = fields.indexOf('self_size')
+  let bytes = 0
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) bytes += nodes[i + size]
+  return bytes
+}
