@@ -125,6 +125,54 @@ describe('mock backend', () => {
   })
 })
 
+describe('mock worlds', () => {
+  const as = (world: string | undefined, path: string, init: RequestInit = {}) =>
+    get(path, { ...init, headers: { ...(world ? { 'x-mock-world': world } : {}), ...(init.headers as Record<string, string>) } })
+  const control = (world: string | undefined, name: string, body: unknown = {}) =>
+    as(world, '/__mock/' + name, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json())
+  const count = async (world?: string) => (await (await as(world, '/app/test/count')).json()).data
+
+  it('should keep the state, faults and log of each world apart, and the default world for a request without a key', async () => {
+    await count('a')
+    await count('a')
+    await control('b', 'fault', { path: '/app/test/count', reply: { code: 500, msg: '服务繁忙' }, times: 1 })
+    expect([await count('a'), await count(), (await (await as('b', '/app/test/count')).json()).code]).toEqual([3, 1, 500])
+    expect(await count('b')).toBe(1)
+    const log = await control('a', 'log')
+    expect(log.map((r: { path: string }) => r.path)).toEqual(['/app/test/count', '/app/test/count', '/app/test/count'])
+    await control('a', 'reset')
+    expect([await count('a'), await count('b'), await count()]).toEqual([1, 2, 2])
+  })
+
+  it('should take the world from a cookie, and ignore a key of any other form', async () => {
+    await count('c')
+    expect((await (await get('/app/test/count', { headers: { cookie: 'x=1; mock-world=c' } })).json()).data).toBe(2)
+    expect((await (await get('/app/test/count', { headers: { 'x-mock-world': '../evil key' } })).json()).data).toBe(1)
+  })
+
+  it('should send a world\'s frames to its own sockets, also from a timer its handler started', async () => {
+    srv.backend.route('get', '/app/test/later', (req, b) => {
+      setTimeout(() => b.sendFrame({ replyType: 1, data: 'later' }, req.token), 20)
+      return ok()
+    }, 5)
+    const open = (world: string) => {
+      const ws = new WebSocket(srv.url.replace('http', 'ws') + '/ws/tok-1', { headers: { cookie: 'mock-world=' + world } })
+      const got: unknown[] = []
+      ws.on('message', (d) => got.push(JSON.parse(d.toString())))
+      return new Promise<{ ws: WebSocket; got: unknown[] }>((r) => ws.on('open', () => r({ ws, got })))
+    }
+    const [x, y] = await Promise.all([open('x'), open('y')])
+    expect(await control('x', 'sockets')).toEqual(['tok-1'])
+    await control('x', 'ws-send', { frame: { replyType: 6, data: 1 }, token: 'tok-1' })
+    await as('y', '/app/test/later', { headers: { Authorization: 'Bearer tok-1' } })
+    await until(() => x.got.length === 1 && y.got.length === 1)
+    await new Promise((r) => setTimeout(r, 50))
+    expect([x.got, y.got]).toEqual([[{ replyType: 6, data: 1 }], [{ replyType: 1, data: 'later' }]])
+    x.ws.close()
+    y.ws.close()
+  })
+})
+
 function isJsonText(t: string): boolean {
   try {
     JSON.parse(t)

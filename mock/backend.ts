@@ -1,6 +1,13 @@
 // A stateful stand-in for the server: the reply envelope over real HTTP and a
 // websocket, data in memory, reset per test. Handler modules register routes;
 // tests and journeys steer it (faults, frames, settings) through /__mock/.
+//
+// It keeps one world per client key, so that journeys running side by side
+// never see each other's data: a request names its world by the header or
+// cookie `WORLD_KEY`, and everything it reaches (state, faults, log, sockets,
+// the timers a handler starts) is that world's. A person's browser sends no
+// key and sees the one default world.
+import { AsyncLocalStorage } from 'node:async_hooks'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
@@ -78,6 +85,40 @@ interface Route {
   priority: number
 }
 
+interface Socket {
+  token: string
+  ws: WebSocket
+}
+
+/** Everything one client's world holds. */
+interface WorldRecord {
+  states: Map<string, unknown>
+  faults: Fault[]
+  log: MockRequest[]
+  sockets: Set<Socket>
+}
+
+/** The header, and the cookie, that name a request's world. */
+export const WORLD_KEY = 'x-mock-world'
+const WORLD_COOKIE = 'mock-world'
+const KEY_FORM = /^[\w.-]{1,120}$/
+/** Worlds kept beside the default one; the least recently used goes first. */
+const MAX_WORLDS = 48
+
+/** The world a request names, '' for the default one. */
+export function worldKeyOf(headers: Record<string, string | string[] | undefined>): string {
+  const own = headers[WORLD_KEY]
+  const fromHeader = Array.isArray(own) ? own[0] : own
+  const cookie = String(headers.cookie ?? '')
+    .split(';')
+    .map((c) => c.trim().split('='))
+    .find(([k]) => k === WORLD_COOKIE)?.[1]
+  const key = fromHeader ?? cookie ?? ''
+  return KEY_FORM.test(key) ? key : ''
+}
+
+const emptyWorld = (): WorldRecord => ({ states: new Map(), faults: [], log: [], sockets: new Set() })
+
 export const NO_LOGIN = '请先登录'
 
 export const ok = (data?: unknown, msg = '操作成功'): Envelope => ({ code: 200, msg, data })
@@ -86,14 +127,55 @@ export const fail = (code: number, msg: string, data?: unknown): Envelope => ({ 
 export class MockBackend {
   private routes = new Map<string, Route>()
   private fileRoutes: { prefix: string; handler: FileHandler }[] = []
-  private states = new Map<string, unknown>()
-  private faults: Fault[] = []
   private wss = new WebSocketServer({ noServer: true })
   private resetHooks: (() => void)[] = []
+  private seedHooks = new Map<string, ((value: never) => void)[]>()
   private controls = new Map<string, (body: Record<string, unknown>) => unknown>()
-  /** every request seen since the last reset, newest last */
-  readonly log: MockRequest[] = []
-  readonly sockets = new Set<{ token: string; ws: WebSocket }>()
+  // the default world is seeded by the handler modules as they register
+  private worlds = new Map<string, WorldRecord>([['', emptyWorld()]])
+  private current = new AsyncLocalStorage<string>()
+
+  /** The world of the request being answered (or of the code run by inWorld). */
+  private get here(): WorldRecord {
+    const key = this.current.getStore() ?? ''
+    const known = this.worlds.get(key)
+    if (known) {
+      if (key) {
+        // kept in the order of use, so the oldest is the one left behind
+        this.worlds.delete(key)
+        this.worlds.set(key, known)
+      }
+      return known
+    }
+    const fresh = emptyWorld()
+    this.worlds.set(key, fresh)
+    this.evict()
+    return fresh
+  }
+
+  /** Leaves the least recently used worlds behind; a journey's world is the one it just used. */
+  private evict(): void {
+    for (const [key, w] of this.worlds) {
+      if (this.worlds.size <= MAX_WORLDS + 1) return
+      if (!key) continue
+      for (const s of w.sockets) s.ws.terminate()
+      this.worlds.delete(key)
+    }
+  }
+
+  /** Runs fn in the world of a key ('' is the default one), as a request naming it would. */
+  inWorld<T>(key: string, fn: () => T): T {
+    return this.current.run(key, fn)
+  }
+
+  /** every request seen in this world since its last reset, newest last */
+  get log(): MockRequest[] {
+    return this.here.log
+  }
+
+  get sockets(): Set<Socket> {
+    return this.here.sockets
+  }
 
   /**
    * Registers "METHOD /app/path" or "METHOD /app/path/{key}". A higher
@@ -121,8 +203,18 @@ export class MockBackend {
 
   /** Per-module state, created on first use and dropped on reset. */
   state<T>(key: string, init: () => T): T {
-    if (!this.states.has(key)) this.states.set(key, init())
-    return this.states.get(key) as T
+    const { states } = this.here
+    if (!states.has(key)) {
+      const value = init()
+      states.set(key, value)
+      for (const fn of this.seedHooks.get(key) ?? []) (fn as (v: T) => void)(value)
+    }
+    return states.get(key) as T
+  }
+
+  /** Adds to a state each time it is first made (after a reset, in a new world), in the order of registering. */
+  onSeed<T>(key: string, fn: (value: T) => void): void {
+    this.seedHooks.set(key, [...(this.seedHooks.get(key) ?? []), fn as (v: never) => void])
   }
 
   /**
@@ -143,30 +235,33 @@ export class MockBackend {
     this.resetHooks.push(fn)
   }
 
+  /** Reseeds this world; its sockets stay open. */
   reset(): void {
-    this.states.clear()
-    this.faults = []
-    this.log.length = 0
+    const w = this.here
+    w.states.clear()
+    w.faults = []
+    w.log.length = 0
     for (const fn of this.resetHooks) fn()
   }
 
   addFault(f: Fault): void {
-    this.faults.push({ ...f })
+    this.here.faults.push({ ...f })
   }
 
   clearFaults(): void {
-    this.faults = []
+    this.here.faults = []
   }
 
   private takeFault(path: string): Fault | undefined {
-    const i = this.faults.findIndex((f) =>
+    const faults = this.here.faults
+    const i = faults.findIndex((f) =>
       f.path === undefined ? true : typeof f.path === 'string' ? path.startsWith(f.path) : f.path.test(path),
     )
     if (i < 0) return undefined
-    const f = this.faults[i]
+    const f = faults[i]
     if (f.times !== undefined) {
       f.times -= 1
-      if (f.times <= 0) this.faults.splice(i, 1)
+      if (f.times <= 0) faults.splice(i, 1)
     }
     return f
   }
@@ -196,7 +291,7 @@ export class MockBackend {
 
   /** node:http / connect middleware */
   middleware = (req: IncomingMessage, res: ServerResponse, next?: () => void): void => {
-    void this.serve(req, res, next)
+    void this.current.run(worldKeyOf(req.headers), () => this.serve(req, res, next))
   }
 
   private async serve(req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void> {
@@ -309,14 +404,15 @@ export class MockBackend {
     const url = new URL(req.url ?? '/', 'http://mock.local')
     if (!url.pathname.startsWith('/ws/')) return false
     const token = decodeURIComponent(url.pathname.slice(4))
+    const sockets = this.inWorld(worldKeyOf(req.headers), () => this.sockets)
     this.wss.handleUpgrade(req, socket, head, (ws) => {
       const conn = { token, ws }
-      this.sockets.add(conn)
+      sockets.add(conn)
       ws.on('message', (data) => {
         const text = data.toString()
         if (text === 'PING') ws.send('PONG')
       })
-      ws.on('close', () => this.sockets.delete(conn))
+      ws.on('close', () => sockets.delete(conn))
     })
     return true
   }
@@ -327,9 +423,12 @@ export class MockBackend {
     for (const s of this.sockets) if (token === undefined || s.token === token) s.ws.send(text)
   }
 
+  /** Closes the sockets of every world. */
   closeSockets(): void {
-    for (const s of this.sockets) s.ws.terminate()
-    this.sockets.clear()
+    for (const w of this.worlds.values()) {
+      for (const s of w.sockets) s.ws.terminate()
+      w.sockets.clear()
+    }
   }
 }
 

@@ -189,9 +189,8 @@ const NEED_LOGIN: Envelope = { code: 401, msg: '登录状态已过期，请重�
 export function registerPosts(b: MockBackend): void {
   const w = () => world(b)
   const me = (req: MockRequest) => viewerId(b, req)
-  // the world is rebuilt lazily after a reset; this module's posts join it at once
-  extendWorld(w())
-  b.onReset(() => extendWorld(w()))
+  // this module's posts join every world as it is seeded
+  b.onSeed('world', extendWorld)
 
   b.route('POST', '/app/v4/moment/pageMomentFirstComment', (req) => {
     const skip = findComment(w(), req.body.skipMessageId)

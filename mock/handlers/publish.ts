@@ -173,8 +173,7 @@ function benchEpisode(b: MockBackend, body: Record<string, unknown>): Record<str
 
 export function registerPublish(b: MockBackend): void {
   const w = () => world(b)
-  extendWorld(w())
-  b.onReset(() => extendWorld(w()))
+  b.onSeed('world', extendWorld)
 
   b.files('/mock/video/', () => ({ raw: true, status: 200, body: videoClip(), contentType: 'video/webm', headers: { 'Cache-Control': 'public, max-age=86400' } }))
 
