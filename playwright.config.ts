@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { availableParallelism } from 'node:os'
 
 function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -20,10 +21,14 @@ const OUT_DIR = process.env.E2E_OUTDIR || 'dist-e2e'
 // without a given folder, build one with the journeys' stack handle
 const BUILD = process.env.E2E_OUTDIR ? '' : `VITE_E2E=1 npx vite build --outDir ${OUT_DIR} --logLevel warn && `
 
+// every journey has a mock world of its own (e2e/fixtures.ts), so they run side
+// by side; a few cores stay for the server and the browsers' own processes
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(12, availableParallelism() - 3))
+
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 30_000,

@@ -34,7 +34,25 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
   }, values)
 }
 
-export const test = base.extend<{ mock: MockControl }>({
+/**
+ * Each journey runs on a mock world of its own, so journeys can run side by
+ * side: the browser names it by cookie (the app's requests and its websocket),
+ * the journey's own requests by header.
+ */
+export const test = base.extend<{ world: string; mock: MockControl }>({
+  // eslint-disable-next-line no-empty-pattern
+  world: async ({}, use, info) => {
+    await use(`${info.testId}-${info.repeatEachIndex}-${info.retry}`)
+  },
+  context: async ({ context, world, baseURL }, use) => {
+    await context.addCookies([{ name: 'mock-world', value: world, url: baseURL as string }])
+    await use(context)
+  },
+  request: async ({ playwright, baseURL, world }, use) => {
+    const own = await playwright.request.newContext({ baseURL, extraHTTPHeaders: { 'x-mock-world': world } })
+    await use(own)
+    await own.dispose()
+  },
   mock: async ({ request }, use) => {
     const m = mockControl(request)
     await m.reset()
