@@ -25,6 +25,15 @@ async function swipeNext(page: Page, carousel: Locator): Promise<void> {
   await page.mouse.move(box.x + box.width * 0.5, y, { steps: 4 })
   await page.mouse.move(box.x + box.width * 0.25, y, { steps: 4 })
   await page.mouse.up()
+  // a swipe that starts while the slides still glide begins from where they are:
+  // let them stand before the next one, however slow the machine
+  let last = ''
+  for (let i = 0; i < 30; i++) {
+    await page.waitForTimeout(100)
+    const now = await carousel.evaluate((el) => el.querySelector<HTMLElement>('.panorama__track')?.style.transform ?? '')
+    if (now === last) break
+    last = now
+  }
 }
 
 test('raise the pet of a planet: its journey, a dress bought and worn, a feeding and a chat; then adopt in another planet', async ({ page, mock }) => {
