@@ -17,6 +17,7 @@ import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { FAST_4G, CPU_SLOWDOWN, openPhone, read, until } from './lib/browser.mjs'
 import { FIXED_RANDOM } from './lib/page.mjs'
+import { loginOf } from './lib/app.mjs'
 import { median, spread, ms } from './lib/report.mjs'
 
 const RUNS = Number(process.env.RUNS || 7)
@@ -299,11 +300,14 @@ async function pixelsApart(browser, a, b) {
 
 export async function firstScreen({ browser, app, outDir, target, goals }) {
   const entry = app.origin + '/' + (target.route ? '#' + target.route : '')
-  const login = target.login ? await (await import('./lib/app.mjs')).loginOf(app.origin, target.login) : null
+  // a reset of the mock voids its tokens: the member signs in after each one
+  const fresh = async () => {
+    await app.mock.reset()
+    return loginOf(app.origin, target.login)
+  }
 
   // the app's drawn first screen, unhurried, becomes the floor
-  await app.mock.reset()
-  const shot = await openPhone(browser, { login, cpu: 1, init: [FIXED_RANDOM, `(${keepResourceTimings})()`] })
+  const shot = await openPhone(browser, { login: await fresh(), cpu: 1, init: [FIXED_RANDOM, `(${keepResourceTimings})()`] })
   await shot.page.goto(entry)
   await until(shot.cdp, `!!document.querySelector(${JSON.stringify(target.ready)})`, 'the first screen to capture')
   await until(shot.cdp, `[...document.images].every((i) => i.complete || i.loading === 'lazy') && !document.getElementById('launch')`, 'its pictures')
@@ -336,7 +340,7 @@ export async function firstScreen({ browser, app, outDir, target, goals }) {
 
   const runs = { app: [], floor: [] }
   const load = async (kind) => {
-    await app.mock.reset()
+    const login = await fresh()
     return loadOnce(browser, kind === 'app' ? entry : floorUrl, kind === 'app' ? login : null, want)
   }
   // one load of each to warm the server, then interleaved, the order turning each round
