@@ -1,7 +1,8 @@
 // The benchmarks of the main road, on one machine in one run: each prints its
 // figures and its budget, and the run exits 1 when any figure is above budget.
 //
-//   npm run bench                                   every bench, on the home tab
+//   npm run bench                                   every bench, on the home tab (the first
+//                                                   screen also signed in)
 //   npm run bench -- scroll memory --target home    some benches, some screens
 //
 // Benches: chunk, first-screen, scroll, memory, open, thread (a detail of 1,000
@@ -24,9 +25,10 @@ import { opening } from './open.mjs'
 import { windowBench } from './window.mjs'
 import { thread } from './thread.mjs'
 
+// a bench run on targets measures these unless --target names others
 const BENCHES = {
   chunk: { run: firstChunk, perTarget: false },
-  'first-screen': { run: firstScreen, perTarget: true },
+  'first-screen': { run: firstScreen, perTarget: true, targets: ['home', 'home-planet'] },
   scroll: { run: scrolling, perTarget: true },
   memory: { run: memory, perTarget: true },
   open: { run: opening, perTarget: true },
@@ -43,7 +45,7 @@ for (let i = 0; i < args.length; i++) {
   else throw new Error(`unknown bench "${args[i]}"; known: ${Object.keys(BENCHES).join(', ')}`)
 }
 const names = picked.length ? picked : Object.keys(BENCHES)
-const screens = (targets.length ? targets : ['home']).map(targetOf)
+const screensOf = (bench) => (targets.length ? targets : (bench.targets ?? ['home'])).map(targetOf)
 
 const outDir = process.env.BENCH_OUTDIR || '/tmp/orv-bench'
 const started = Date.now()
@@ -54,7 +56,7 @@ const goals = new Goals()
 try {
   for (const name of names) {
     const bench = BENCHES[name]
-    for (const target of bench.perTarget ? screens : [null]) {
+    for (const target of bench.perTarget ? screensOf(bench) : [null]) {
       console.log(`\n${name}${target ? ' · ' + target.name : ''}`)
       await bench.run({ browser, app, outDir, chunks, target, goals })
     }
