@@ -14,7 +14,11 @@ export async function launchBrowser() {
   const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim()
   return chromium.launch({
     executablePath: exe,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    // the headless omnibox starts a pop-up page of its own per context, a second of CPU
+    args: [
+      '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+      '--disable-features=WebUIOmniboxPopup,WebUIOmniboxAimPopup,WebUIOmniboxFullPopup',
+    ],
   })
 }
 
