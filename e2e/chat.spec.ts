@@ -73,3 +73,23 @@ test('chat with a star from a planet, change its background, look at the members
   expect(log.some((r) => r.path === '/app/v3/chat/setChatOffline/2004')).toBe(true)
   expect(errors).toEqual([])
 })
+
+test('a long chat asks one older page each time the member reaches its oldest message', async ({ page, mock }) => {
+  await seedStorage(page, signedIn(1))
+  await page.goto('/#/pages/chat/index?id=2005')
+  const scroller = top(page).locator('.paged-list--chat > .paged-list__scroller')
+  const row = (i: number) => top(page).locator(`.paged-list__row[data-index="${i}"]`)
+  const asked = async () => (await mock.log()).filter((r) => r.path === '/app/talkhistory/listWithAvatar').map((r) => r.body.pageNum)
+  // two frames: an observer that would ask again has answered by then
+  const frames = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  await expect(row(19)).toBeAttached()
+
+  for (const [oldest, pages] of [[39, [1, 2]], [59, [1, 2, 3]]] as const) {
+    // a jump to the oldest edge asks one page, and the member stays at the message read last
+    await scroller.evaluate((el) => (el.scrollTop = -el.scrollHeight))
+    await expect(row(oldest)).toBeAttached()
+    await frames()
+    await expect(row(oldest - 20)).toBeInViewport()
+    expect(await asked()).toEqual(pages)
+  }
+})
