@@ -6,7 +6,7 @@ import { bus } from '@/platform/bus'
 import { toastLog } from '@/platform/feedback'
 import { showStandInAds } from '@/platform/ads'
 import { getStorage, setStorage } from '@/platform/storage'
-import { world, membershipOf } from '@mock/world/index.ts'
+import { world, membershipOf, memberState } from '@mock/world/index.ts'
 import { useTestBackend, settle, until, quiet, MEMBER_WITH_PLANET, MEMBER_WITHOUT_PLANET } from '@/test/backend'
 
 const api = useTestBackend()
@@ -46,6 +46,19 @@ describe('home tab', () => {
     expect(q('dropdown-pill').text()).toBe('澈光星球')
     expect(api.sent(PLANET_POSTS)[0].body).toMatchObject({ pageNum: 1, planetId: '3001', sortType: 2, recommendType: 0 })
     expect(q('home-post').exists()).toBe(true)
+  })
+
+  it('should read the planet and its admin check before it shows the planet tab and asks the joined list', async () => {
+    await api.signIn(MEMBER_WITH_PLANET)
+    api.backend.addFault({ path: '/app/v4/planet/checkAdmin', delay: 500 })
+    await openHome()
+    expect(activeTab()).toBe('推荐')
+    expect(count('/app/v5/home/listMemberJoinPlanet')).toBe(0)
+    await settle(500)
+    expect(activeTab()).toBe('星球')
+    const first = (p: string) => paths().indexOf(p)
+    expect(first('/app/v4/planet/3001')).toBeLessThan(first('/app/v4/planet/checkAdmin/3001'))
+    expect(first('/app/v4/planet/checkAdmin/3001')).toBeLessThan(first('/app/v5/home/listMemberJoinPlanet'))
   })
 
   it('should keep a member without a planet on the recommended tab, even when asked for the planet tab', async () => {
@@ -186,6 +199,32 @@ describe('home tab', () => {
       bus.emit('exit-planet-change')
       await settle()
       expect(api.sent('/app/v5/home/switchDefaultPlanet').map((r) => r.body)).toEqual([{ tribalId: '3002' }])
+      expect(w.find('[data-test="feed-1"] [data-test="planet-name"]').text()).toBe('夜白星球')
+    })
+
+    it('should change nothing when the server still names the planet on show', async () => {
+      await api.signIn(MEMBER_WITH_PLANET)
+      await openHome()
+      await q('home-tab-0').trigger('click')
+      await settle()
+      const wd = world(api.backend)
+      wd.memberships = wd.memberships.filter((m) => !(m.avatarId === '1' && m.tribalId === '3004'))
+      api.backend.log.length = 0
+      bus.emit('exit-planet-change')
+      await settle(800)
+      expect(paths()).toEqual(['/app/v5/home/getDefaultPlanet'])
+      expect(activeTab()).toBe('推荐')
+    })
+
+    it('should show the default the server moved to when it left the one on show', async () => {
+      await api.signIn(MEMBER_WITH_PLANET)
+      await openHome()
+      const wd = world(api.backend)
+      wd.memberships = wd.memberships.filter((m) => !(m.avatarId === '1' && m.tribalId === '3001'))
+      memberState(wd, '1').defaultPlanetId = '3002'
+      bus.emit('exit-planet-change')
+      await settle()
+      expect(count('/app/v5/home/switchDefaultPlanet')).toBe(0)
       expect(w.find('[data-test="feed-1"] [data-test="planet-name"]').text()).toBe('夜白星球')
     })
 

@@ -66,14 +66,14 @@ export function useHomeTab(feeds: Ref<(FeedHandle | null)[]>, share: Ref<OpenClo
     }
     const id = String(planet.tribalId)
     options.id = id
-    current.value = 1
-    settled(getlistMemberPlanet())
     const info = await fetchPlanet({ data: { planetId: id } })
     if (pick !== picks) return
     planetInfo.value = info.data ?? {}
     const admin = await checkAdmin({ data: { planetId: id } })
     if (pick !== picks) return
     isAdmin.value = admin.data === '1'
+    current.value = 1
+    settled(getlistMemberPlanet())
   }
 
   async function getDefaultPlanetFun(): Promise<void> {
@@ -104,20 +104,25 @@ export function useHomeTab(feeds: Ref<(FeedHandle | null)[]>, share: Ref<OpenClo
     if (res.code === 200) await getDefaultPlanetFun()
   }
 
-  // After a planet is left the server names the default again; with none left
-  // but other planets joined, the first of them becomes the default.
+  // After a planet is left the server names the default again. The one on show
+  // still named leaves the tab as it is; with none left but other planets
+  // joined, the first of them becomes the default.
   async function exitPlanet(): Promise<void> {
-    const pick = ++picks
     const res = await getDefaultPlanet()
     if (res.code !== 200) return
-    if (res.data) return applyDefault(res.data, pick)
+    if (res.data) {
+      // a server that moved the default on shows the new one, never the planet left
+      if (String(res.data.tribalId) !== String(defaultPlanet.value?.tribalId ?? '')) await applyDefault(res.data, ++picks)
+      return
+    }
+    const pick = ++picks
     const list = await getlistMemberPlanet()
     const first = list[0]
     if (!first) return applyDefault(null, pick)
     const switched = await switchDefaultPlanet({ data: { tribalId: first.tribalId } })
     if (switched.code !== 200) return
-    await getDefaultPlanetFun()
     later(800, () => shownFeed()?.onRefresh(true))
+    await getDefaultPlanetFun()
   }
 
   async function getRewardStatus(): Promise<void> {
