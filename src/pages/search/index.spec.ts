@@ -188,20 +188,25 @@ describe('the rows of each scope', () => {
     expect([top().path, top().query]).toEqual(['/pages/planet/index', { id: '3007' }])
   })
 
-  it('should like a post tile with the first-generation call and move its count by one each way', async () => {
-    await openSearch()
+  it.each([
+    ['a post tile', '', 'tile-like'],
+    ['a post row', '?current=2&avatarId=2001&tribalId=3001', 'post-row-like'],
+  ])('should like %s with the first-generation call and move its count by one each way', async (_name, query, mark) => {
+    await openSearch(query)
     await search('新歌')
-    await tap('[data-test="scope-2"]')
-    const tile = () => findAll('[data-test="tile-like"]')[0]
+    if (!query) await tap('[data-test="scope-2"]')
+    const tile = () => findAll(`[data-test="${mark}"]`)[0]
     const liked = () => tile().find('img').attributes('src')!.includes('red')
+    // a row without likes says "赞"
+    const count = () => (tile().text() === '赞' ? 0 : Number(tile().text()))
     const likes = () => api.calls().filter((c) => c.includes('/app/v2/moment/'))
-    const [before, wasLiked] = [Number(tile().text()), liked()]
+    const [before, wasLiked] = [count(), liked()]
     await tile().trigger('click')
     await net()
-    expect([Number(tile().text()), liked()]).toEqual([before + (wasLiked ? -1 : 1), !wasLiked])
+    expect([count(), liked()]).toEqual([before + (wasLiked ? -1 : 1), !wasLiked])
     await tile().trigger('click')
     await net()
-    expect([Number(tile().text()), liked()]).toEqual([before, wasLiked])
+    expect([count(), liked()]).toEqual([before, wasLiked])
     expect(likes()).toHaveLength(2)
     expect(likes()[0]).toMatch(new RegExp(`^GET /app/v2/moment/${wasLiked ? 'unlike' : 'like'}/\\d+$`))
   })
