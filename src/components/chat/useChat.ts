@@ -131,8 +131,9 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
     })
   }
 
-  async function doSend(text: string): Promise<void> {
-    if (!id || closed) return
+  /** Sends a text; true once it is on show, so a caller keeps the text until then. */
+  async function doSend(text: string): Promise<boolean> {
+    if (!id || closed) return false
     const sentAt = Date.now()
     const body = {
       [kind.key]: id,
@@ -147,9 +148,9 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
       res = await setup.send(body)
     } catch {
       // refused or failed: the wrapper has told the member, nothing is added
-      return
+      return false
     }
-    if (closed) return
+    if (closed) return false
     const accepted = res.code === 200
     const data = res.data ?? undefined
     if (accepted) setup.onAccepted?.(data)
@@ -158,10 +159,12 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
     reference = l.reference
     const verdict = contentVerdict(data?.sensitiveResult, text)
     if (!verdict.shown) {
+      // the member is asked to type it again: the text goes back to be changed
       richToast(SENSITIVE_TEXT)
-      return
+      return false
     }
     setup.list()?.addChatRecord(reactive({ ...body, replyMessage: verdict.text, replyTime: l.label }))
+    return true
   }
 
   /** The input bar's keyboard report: once the keyboard is gone, the newest message comes back in view. */

@@ -7,6 +7,7 @@ import { CHAT_STARS, ASSISTANT_ID, world, chatKey, heldBy } from '@mock/world/in
 import { USED_UP_MSG } from '@mock/handlers/chats.ts'
 import { fail } from '@mock/index.ts'
 import { useTestBackend, net } from '@/test/backend'
+import { SEND_FAULTS } from '@/test/faults'
 import { useTestSocket } from '@/test/socket'
 import { FakeAudio, useFakeAudio } from '@/test/audio'
 import { useScreenHost, openDialog, answerDialog } from '@/test/screen'
@@ -47,6 +48,8 @@ const chatOf = (id: string) => `/pages/chat/index?id=${id}`
 const bubbles = () => ui.findAll('[data-test="chat-item"]')
 /** The sides of the drawn messages, newest first, with their texts. */
 const sides = () => bubbles().map((b) => [b.find('[data-side]').attributes('data-side') ?? '-', b.find('.chat-bubble__text').text()])
+
+const field = () => ui.find('[data-test="chat-input"]').element as HTMLInputElement
 
 async function send(text: string): Promise<void> {
   await ui.find('[data-test="chat-input"]').setValue(text)
@@ -152,6 +155,17 @@ describe('sending', () => {
     expect(bubbles().length).toBe(before + (shown ? 1 : 0))
     if (shown) expect(sides()[0]).toEqual(['right', shown])
     expect(toastLog.some((t) => t.text === SENSITIVE_TEXT && t.kind === 'rich')).toBe(toasted)
+    // a refused text is to be typed again: it comes back to be changed
+    expect(field().value).toBe(shown ? '' : text)
+  })
+
+  it.each(SEND_FAULTS)('should give the typed text back when its send meets %s, adding nothing', async (_c, fault) => {
+    await ui.push(chatOf(CHAT_STARS.held))
+    const before = sides()
+    api.backend.addFault({ path: '/app/socket/chat', times: 1, ...fault })
+    await send(' 在吗 ')
+    expect(field().value).toBe(' 在吗 ')
+    expect(sides()).toEqual(before)
   })
 
   it('should offer the membership instead of sending once a non-member\'s free chats are used up, dropping the text', async () => {

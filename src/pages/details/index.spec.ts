@@ -8,6 +8,7 @@ import { toastLog } from '@/platform/feedback'
 import { BENCH_POST, LONG_REPLY_COMMENT, THREAD_POST } from '@mock/handlers/posts.ts'
 import { world } from '@mock/world/index.ts'
 import { useTestBackend } from '@/test/backend'
+import { SEND_FAULTS } from '@/test/faults'
 import { modalAnswers, resetModalAnswers } from '@/test/modal'
 import { reportKeyboardHeight, resetKeyboard } from '@/platform/keyboard'
 import { setPlatform } from '@/platform/system'
@@ -174,6 +175,48 @@ describe('writing', () => {
     expect(bodies('/app/v4/moment/pageMomentFirstComment').map((b) => b.pageNum)).toEqual([1, 1])
     expect(find('[data-test="comment-head"]').text()).toBe('评论 64')
     expect(find('.paged-list__row [data-test="comment-row"]').text()).toContain('好听！')
+  })
+
+  const commentField = () => document.body.querySelector('[data-test="comment-input"]') as HTMLInputElement | null
+
+  it.each(SEND_FAULTS)('should give a comment whose send meets %s back to the field, and send it once more when asked', async (_c, fault) => {
+    await openDetail(`?id=${THREAD_POST}`)
+    await tap('[data-test="say"]')
+    api.backend.addFault({ path: '/app/v4/moment/comment', times: 1, ...fault })
+    await send('  好听！ ')
+    expect(commentField()?.value).toBe('  好听！ ')
+    expect(find('.paged-list__row [data-test="comment-row"]').text()).not.toContain('好听！')
+    commentField()!.form!.dispatchEvent(new Event('submit'))
+    await settle()
+    // a dropped or garbled send never reached the handler's log
+    expect(bodies('/app/v4/moment/comment').at(-1)?.commentContent).toBe('  好听！ ')
+    expect(commentField()?.value).toBe('')
+    expect(find('.paged-list__row [data-test="comment-row"]').text()).toContain('好听！')
+  })
+
+  it('should keep a text that failed after its pop-up closed for the next opening on the same target only', async () => {
+    await openDetail(`?id=${THREAD_POST}`)
+    await tap('[data-test="say"]')
+    api.backend.addFault({ path: '/app/v4/moment/comment', times: 1, delay: 30, status: 500 })
+    const input = commentField()!
+    input.value = '写了半天'
+    input.dispatchEvent(new Event('input'))
+    reportKeyboardHeight(300)
+    input.form!.dispatchEvent(new Event('submit'))
+    // the keyboard goes down with the send, and the pop-up with it
+    reportKeyboardHeight(0)
+    await settle()
+    expect(commentField()).toBeNull()
+    await vi.waitFor(() => expect(toastLog.map((t) => t.text)).toContain('请求失败'))
+    const first = find(`.paged-list__row [data-id="${LONG_REPLY_COMMENT}"]`)
+    await first.find('[data-test="reply"]').trigger('click')
+    await settle()
+    expect(commentField()?.value).toBe('')
+    reportKeyboardHeight(300)
+    reportKeyboardHeight(0)
+    await settle()
+    await tap('[data-test="say"]')
+    expect(commentField()?.value).toBe('写了半天')
   })
 
   it('should refuse a blank text in the bar', async () => {

@@ -5,6 +5,7 @@ import { toastLog } from '@/platform/feedback'
 import { PETS, world, dressFigure, dressById, petRoom } from '@mock/world/index.ts'
 import { fail } from '@mock/index.ts'
 import { useTestBackend, net } from '@/test/backend'
+import { SEND_FAULTS } from '@/test/faults'
 import { useTestSocket } from '@/test/socket'
 import { FakeAudio, useFakeAudio } from '@/test/audio'
 import { useScreenHost, openDialog, answerDialog } from '@/test/screen'
@@ -34,6 +35,8 @@ const sides = () => bubbles().map((b) => [b.find('[data-side]').exists() ? b.fin
 const label = (i: number) => (bubbles()[i].find('[data-test="chat-label"]').exists() ? bubbles()[i].find('[data-test="chat-label"]').text() : '')
 /** A frame from the server on the member's socket. */
 const frame = (replyType: number, data: Record<string, unknown>) => api.backend.sendFrame({ replyType, data })
+
+const field = () => ui.find('[data-test="chat-input"]').element as HTMLInputElement
 
 async function send(text: string): Promise<void> {
   await ui.find('[data-test="chat-input"]').setValue(text)
@@ -117,6 +120,17 @@ describe('sending', () => {
     expect(bubbles().length).toBe(before + (shown ? 1 : 0))
     if (shown) expect(sides()[0]).toEqual(['right', shown])
     expect(toastLog.some((t) => t.text === SENSITIVE_TEXT && t.kind === 'rich')).toBe(toasted)
+    // a refused text is to be typed again: it comes back to be changed
+    expect(field().value).toBe(shown ? '' : text)
+  })
+
+  it.each(SEND_FAULTS)('should give the typed text back when its send meets %s, adding nothing', async (_c, fault) => {
+    await openChat()
+    const before = sides()
+    api.backend.addFault({ path: '/app/v4/socket/chat', times: 1, ...fault })
+    await send(' 在吗 ')
+    expect(field().value).toBe(' 在吗 ')
+    expect(sides()).toEqual(before)
   })
 
   it('should send nothing blank, with no gate before a text', async () => {

@@ -42,7 +42,14 @@ export function useCommentThread(query: ThreadQuery, hooks: ThreadHooks) {
   const popupShow = ref(false)
   const popupHeight = ref(0)
   const itemPlaceholder = ref('')
+  /** what the next bar starts with */
+  const draft = ref('')
+  /** texts whose send failed once their bar was gone, by what they answer */
+  const unsent = new Map<string, string>()
+  /** each opening makes a bar of its own */
+  let openings = 0
   const isIos = getSystemInfo().platform === 'ios'
+  const keyOf = (target: ReplyTarget | null): string => (target ? target.parentCommentId : '')
 
   async function queryCommentList(pageNo: number, _pageSize: number, page: PageRequest<ThreadRow>): Promise<void> {
     // the post and the page go out together; their replies may land in either order
@@ -80,6 +87,10 @@ export function useCommentThread(query: ThreadQuery, hooks: ThreadHooks) {
       replyFirst.value = req.pinned ? null : req.first
       itemPlaceholder.value = '回复' + req.target.avatarName
     }
+    const key = keyOf(childrenObj.value)
+    draft.value = unsent.get(key) ?? ''
+    unsent.delete(key)
+    openings += 1
     openPopup()
   }
 
@@ -98,22 +109,31 @@ export function useCommentThread(query: ThreadQuery, hooks: ThreadHooks) {
     popupHeight.value = h + (isIos ? 20 : 50)
   }
 
-  async function submitNote(text: string): Promise<void> {
+  /** Saves a text of the bar; true once the server took it. */
+  async function submitNote(text: string): Promise<boolean> {
     const target = childrenObj.value
-    const first = replyFirst.value
+    const opening = openings
+    const ok = await saveNote(target, replyFirst.value, text).catch(() => false)
+    // the bar that sent it takes a failed text back; once it is gone, the next bar for its target does
+    if (!ok && !(popupShow.value && openings === opening)) unsent.set(keyOf(target), text)
+    return ok
+  }
+
+  async function saveNote(target: ReplyTarget | null, first: ThreadRow | null, text: string): Promise<boolean> {
     const data = target
       ? { momentId: target.momentId, parentCommentId: target.parentCommentId, commentContent: text }
       : { momentId, parentCommentId: 0, commentContent: text }
     const res = await commentSave({ data })
-    if (res.code !== 200) return
+    if (res.code !== 200) return false
     bus.emit('leave-comment', { state: true })
     if (!target) {
       hooks.reload()
       if (otherId) hooks.later(() => void getListNoticeComment().catch(() => {}), 300)
-      return
+      return true
     }
     const saved = res.data as ThreadRow | undefined
     if (first && saved?.id) first.childrens = [...asList<ThreadRow>(first.childrens), saved]
+    return true
   }
 
   async function handleCommentLike(row: ThreadRow): Promise<void> {
@@ -129,6 +149,7 @@ export function useCommentThread(query: ThreadQuery, hooks: ThreadHooks) {
     popupShow,
     popupHeight,
     itemPlaceholder,
+    draft,
     queryCommentList,
     getListNoticeComment,
     handleSay,
