@@ -161,6 +161,22 @@ describe('WebSocketClient', () => {
     expect(got).toEqual(['hello'])
   })
 
+  it('should announce each opening after a close, never the first one', () => {
+    setStorage('access_token', 't')
+    let reopened = 0
+    bus.on('ws_reopen', () => reopened++)
+    new WebSocketClient(2000, { factory })
+    last().open()
+    expect(reopened).toBe(0)
+    for (const n of [1, 2]) {
+      last().drop()
+      vi.advanceTimersByTime(2000)
+      expect(reopened).toBe(n - 1)
+      last().open()
+      expect(reopened).toBe(n)
+    }
+  })
+
   it('should give up an attempt that neither opens nor closes within 60 s, and try again 2 s later', () => {
     setStorage('access_token', 't')
     const got = frames()

@@ -25,6 +25,8 @@ export const HEARTBEAT_MS = 2000
 export const RECONNECT_MS = 2000
 export const SOCKET_DELAY_MS = 2000
 export const WS_MESSAGE = 'ws_message'
+/** the connection opened again after a close: frames sent meanwhile never came */
+export const WS_REOPEN = 'ws_reopen'
 export const SESSION_CHANGE = 'session-change'
 
 export interface OneOffMessage {
@@ -48,6 +50,7 @@ export class WebSocketClient {
   /** the pending one-off message */
   heartbeatInterval: Timer | null = null
   private heartbeat: ReturnType<typeof setInterval> | null = null
+  private openedBefore = false
   private connecting: Timer | null = null
   private readonly factory: SocketFactory
 
@@ -92,6 +95,8 @@ export class WebSocketClient {
       this.clearOneOff()
       this.is_open_socket = true
       this.start()
+      if (this.openedBefore) bus.emit(WS_REOPEN)
+      this.openedBefore = true
     }
     ws.onmessage = (ev) => {
       if (this.socketTask !== ws) return

@@ -2,12 +2,13 @@
 // listener of those names, so exactly one chat holds each; releasing removes
 // a chat's own listeners only, leaving those of a chat shown since.
 import { bus, type Listener } from '@/platform/bus'
-import { WS_MESSAGE } from '@/utils/websocket'
+import { WS_MESSAGE, WS_REOPEN } from '@/utils/websocket'
 
 export const CHAT_EVENTS = {
   frame: WS_MESSAGE,
   clear: 'ws_message-clear',
   background: 'set_bg_img',
+  reopen: WS_REOPEN,
 } as const
 
 export type ChatEventName = (typeof CHAT_EVENTS)[keyof typeof CHAT_EVENTS]

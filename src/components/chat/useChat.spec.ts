@@ -29,6 +29,8 @@ interface Probe {
   /** what the next sends answer, oldest first */
   replies: { code: number; data?: unknown }[]
   history: TalkMessage[][]
+  /** the history pages asked, by chat */
+  asked: string[]
 }
 let probe: Probe
 
@@ -45,7 +47,7 @@ function chatScreen(kind: ChatKind) {
         kind,
         id,
         list: () => list.value,
-        history: async (pageNum) => ({ code: 200, msg: '', data: { rows: probe.history[pageNum - 1] ?? [], total: 0 } }),
+        history: async (pageNum) => (probe.asked.push(`${id}:${pageNum}`), { code: 200, msg: '', data: { rows: probe.history[pageNum - 1] ?? [], total: 0 } }),
         send: async (body) => {
           probe.sent.push(body)
           const r = probe.replies.shift() ?? { code: 200, data: {} }
@@ -90,7 +92,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.setSystemTime(NOW)
   vi.spyOn(console, 'debug').mockImplementation(() => {})
-  probe = { sent: [], replies: [], history: [] }
+  probe = { sent: [], replies: [], history: [], asked: [] }
   toastLog.length = 0
   api.holdToken('tok-core', '1')
   overrideScreen('/pages/chat/index', chatScreen(STAR_CHAT))
@@ -279,6 +281,49 @@ describe('sending', () => {
       ['within its window', ''],
       ['first', '15:30'],
     ])
+  })
+})
+
+describe('a socket that opens again', () => {
+  const row = (id: string, talkerType: number, text: string, ago: number): TalkMessage => ({ id, avatarId: '2001', talkerType, talkContent: text, createTime: NOW - ago })
+
+  it('should add what the newest page holds and the list does not, oldest first, once each', async () => {
+    probe.history = [[row('h2', 2, 'answer', 10 * 60 * S), row('h1', 1, 'question', 11 * 60 * S)]]
+    await open('/pages/chat/index?id=2001')
+    await chats['2001'].doSend('sent here')
+    frame(1, { id: 'h4', avatarId: '2001', replyMessage: 'came by frame', replyTime: NOW })
+    await net()
+    // while the socket was down the server stored two answers the frames never brought
+    probe.history = [[
+      row('h6', 2, 'missed two', 0),
+      row('h5', 2, 'missed one', 1 * S),
+      row('h4', 2, 'came by frame', 2 * S),
+      row('h3', 1, 'sent here', 3 * S),
+      ...probe.history[0],
+    ]]
+    bus.emit('ws_reopen')
+    await net()
+    bus.emit('ws_reopen')
+    await net()
+    expect(texts()).toEqual(['missed two', 'missed one', 'came by frame', 'sent here', 'answer', 'question'])
+    expect(host.findAll('.msg').map((m) => m.attributes('data-talker')).slice(0, 2)).toEqual(['2', '2'])
+  })
+
+  it('should catch up in the chat shown last only, and not once it has closed', async () => {
+    await open('/pages/chat/index?id=2001')
+    await open('/pages/chat/index?id=2002')
+    navigateBack(1)
+    await net()
+    probe.history = [[row('h9', 2, 'for 2001', 0)]]
+    probe.asked = []
+    bus.emit('ws_reopen')
+    await net()
+    expect([probe.asked, texts()]).toEqual([['2001:1'], ['for 2001']])
+    navigateBack(1)
+    await net()
+    bus.emit('ws_reopen')
+    await net()
+    expect(probe.asked).toEqual(['2001:1'])
   })
 })
 

@@ -76,6 +76,8 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
   const visibleHeight = ref<number | null>(null)
   let reference: LabelReference = null
   let closed = false
+  /** page 1 has landed: until then it brings every message itself */
+  let historyIn = false
 
   const voice = createChatVoice()
   provide(CHAT_VOICE, voice)
@@ -106,6 +108,33 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
     const res = await setup.history(pageNo, HISTORY_PAGE_SIZE)
     const rows = pageRows<TalkMessage>(res.data).map((m) => reactive({ ...m }))
     page.complete(labelPage(rows, kind.historyTalker))
+    if (pageNo === 1) historyIn = true
+  }
+
+  /**
+   * Frames sent while the socket was down never come: once it is open again,
+   * the newest history page brings the messages the list does not hold yet,
+   * oldest first. The member's own messages are on show from their send
+   * replies, without an id, and are not added again.
+   */
+  async function catchUp(): Promise<void> {
+    if (!id || closed || !historyIn) return
+    const res = await setup.history(1, HISTORY_PAGE_SIZE).catch(() => null)
+    if (!res || res.code !== 200 || closed) return
+    const held = new Set(messages.value.map((m) => (m.id === undefined || m.id === null ? '' : String(m.id))))
+    const missing = pageRows<TalkMessage>(res.data)
+      .filter((m) => m.id !== undefined && m.id !== null && !held.has(String(m.id)))
+      .map((m) => ({ ...m, replyMessage: m.talkContent, talkerType: kind.historyTalker(m.talkerType) as number }))
+      .filter((m) => m.talkerType !== MEMBER_TALKER)
+      .reverse()
+    for (const row of missing) {
+      held.add(String(row.id))
+      const m = reactive(row)
+      const l = frameLabel(kind.frameLabels, reference, m.createTime)
+      reference = l.reference
+      m.replyTime = l.label
+      setup.list()?.addChatRecord(m)
+    }
   }
 
   function onFrame(text: unknown): void {
@@ -192,6 +221,7 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
     takeChatEvents(owner, {
       [CHAT_EVENTS.frame]: onFrame,
       [CHAT_EVENTS.clear]: onClear,
+      [CHAT_EVENTS.reopen]: () => void catchUp(),
       ...(setup.onBackground ? { [CHAT_EVENTS.background]: () => !closed && setup.onBackground?.() } : {}),
     })
     windowSize.value = measure()
