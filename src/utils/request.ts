@@ -52,12 +52,13 @@ export function isRequestError(e: unknown): e is RequestError {
 
 type Outcome<T> = { ok: true; body: Envelope<T> } | { ok: false; error: RequestError }
 
+const NOT_JSON = Symbol('not JSON')
+
 function readBody(text: string): unknown {
-  if (!text) return null
   try {
     return JSON.parse(text)
   } catch {
-    return text
+    return NOT_JSON
   }
 }
 
@@ -73,8 +74,9 @@ export function failedUnsent(cause: unknown): RequestError {
 }
 
 function judge<T>(status: number, body: unknown, url: string): Outcome<T> {
-  // a non-200 reply is a failed transfer: the list must not wait for it
-  if (status !== 200) return failed(undefined, status)
+  // a non-200 reply is a failed transfer: the list must not wait for it; nor
+  // must the member, for a body that is not JSON (a proxy's page, a cut reply)
+  if (status !== 200 || body === NOT_JSON) return failed(undefined, status)
   const rec = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null
   const code = rec?.code
   const msg = rec && typeof rec.msg === 'string' ? rec.msg : ''
