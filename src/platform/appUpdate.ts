@@ -31,11 +31,22 @@ function parse(url: unknown): URL | null {
   }
 }
 
-export function isAllowedPackageUrl(url: unknown, hosts: readonly string[] = updateHosts): boolean {
+/**
+ * The package address as parsed, or null when it is not one to download.
+ * A backslash is refused outright: parsers read it apart (the browser's as a
+ * "/", others as part of the user info), so the host checked may not be the
+ * host reached. Only the parsed text is handed on, on the default port.
+ */
+export function packageUrl(url: unknown, hosts: readonly string[] = updateHosts): string | null {
+  if (typeof url !== 'string' || url.includes('\\')) return null
   const u = parse(url)
-  if (!u || u.protocol !== 'https:' || u.username || u.password) return false
+  if (!u || u.protocol !== 'https:' || u.username || u.password || u.port !== '') return null
   const host = u.hostname.toLowerCase()
-  return hosts.some((h) => h.toLowerCase() === host)
+  return hosts.some((h) => h.toLowerCase() === host) ? u.href : null
+}
+
+export function isAllowedPackageUrl(url: unknown, hosts: readonly string[] = updateHosts): boolean {
+  return packageUrl(url, hosts) !== null
 }
 
 export function isStoreUrl(url: unknown): boolean {
@@ -127,8 +138,9 @@ const side = (): UpdateSide => (isNativePlatform() ? nativeSide() : webSide)
 export const appUpdate = {
   /** Downloads a package; a host off the allow-list is refused before any request. */
   async download(url: string, timeout = NETWORK_TIMEOUT, hosts: readonly string[] = updateHosts): Promise<UpdateDownload> {
-    if (!isAllowedPackageUrl(url, hosts)) throw new UpdateRefused('update host not allowed')
-    return side().download(url, timeout)
+    const address = packageUrl(url, hosts)
+    if (!address) throw new UpdateRefused('update host not allowed')
+    return side().download(address, timeout)
   },
   /** Installs a downloaded package (never forced); rejects when refused. */
   install: (file: string): Promise<void> => side().install(file),
