@@ -1,5 +1,7 @@
 // Saving a record form: one request at a time; once the server took it, the
 // form announces the save on the bus, says so, and goes back after `backMs`.
+// A taken save holds the guard until the form has left: a tap in between
+// would save the record twice.
 import { ref } from 'vue'
 import type { Envelope } from '@/utils/request'
 import { quietly } from '@/utils/settled'
@@ -15,14 +17,19 @@ export function useRecordSave(event: string, backMs: number) {
   async function save(send: () => Promise<Envelope>): Promise<void> {
     if (saving.value) return
     saving.value = true
+    let leaving = false
     try {
       const res = await quietly(send())
       if (res?.code !== 200) return
+      leaving = true
       bus.emit(event, { flag: true })
       toast('操作成功！')
-      later(backMs, () => navigateBack(1))
+      later(backMs, () => {
+        navigateBack(1)
+        saving.value = false
+      })
     } finally {
-      saving.value = false
+      if (!leaving) saving.value = false
     }
   }
 

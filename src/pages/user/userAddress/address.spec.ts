@@ -180,7 +180,7 @@ describe('address form', () => {
     expect(mine().filter((a) => a.defaultFlag === '1').map((a) => a.recipient)).toEqual(['新朋友'])
   })
 
-  it('should stay filled and open when the server refuses', async () => {
+  it('should stay filled and open when the server refuses, and let the member save again', async () => {
     await s.open(FORM + '?receiveAddressId=8101', '[data-test="address-save"]', { stillTime: true })
     await settle()
     api.backend.addFault({ path: '/app/v3/shopMall/updateReceiveAddress', reply: { code: 500, msg: '地址不在配送范围' }, times: 1 })
@@ -188,5 +188,31 @@ describe('address form', () => {
     await settle(300)
     expect(s.stack().at(-1)).toBe(FORM + '?receiveAddressId=8101')
     expect((s.find('[data-test="address-recipient"]').element as HTMLInputElement).value).toBe('林小满')
+    await tapIn('[data-test="address-save"]')
+    expect(api.sent('/app/v3/shopMall/updateReceiveAddress')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a new address', FORM, '/app/v3/shopMall/saveReceiveAddress', 4],
+    ['an edit', FORM + '?receiveAddressId=8101', '/app/v3/shopMall/updateReceiveAddress', 3],
+  ])('should save %s once for two taps 120 ms apart, and leave once', async (_c, url, path, kept) => {
+    await s.open(LIST, '[data-test="address-card"]', { stillTime: true })
+    const below = s.stack()
+    await s.push(url, '[data-test="address-save"]')
+    await settle()
+    if (url === FORM) {
+      await s.find('[data-test="address-recipient"]').setValue('新朋友')
+      await s.find('[data-test="address-mobile"]').setValue('13712345678')
+      await tapIn('[data-test="address-county"]')
+      s.inBody('.picker-sheet__ok')!.click()
+      await settle()
+    }
+    await tapIn('[data-test="address-save"]')
+    await settle(120)
+    await tapIn('[data-test="address-save"]')
+    await settle(500)
+    expect(api.sent(path)).toHaveLength(1)
+    expect(mine()).toHaveLength(kept)
+    expect(s.stack()).toEqual(below)
   })
 })

@@ -139,6 +139,22 @@ describe('spectator form', () => {
     expect(toasts()).toEqual(['身份证校验不通过！', '请输入观演人姓名'])
   })
 
+  it('should add one spectator for two taps 120 ms apart, and leave once', async () => {
+    await s.open(LIST, '[data-test="spectator-card"]', { stillTime: true })
+    const below = s.stack()
+    const before = mine().length
+    await s.push(FORM, '[data-test="spectator-save"]')
+    await s.find('[data-test="spectator-name"]').setValue('新观众')
+    await s.find('[data-test="spectator-number"]').setValue('310104199803071234')
+    await tapIn('[data-test="spectator-save"]')
+    await settle(120)
+    await tapIn('[data-test="spectator-save"]')
+    await settle(600)
+    expect(bodies('/app/v3/ticketMall/save')).toHaveLength(1)
+    expect(mine()).toHaveLength(before + 1)
+    expect(s.stack()).toEqual(below)
+  })
+
   it('should read the record by its id when opened by its route alone, and switch a passport to "身份证" on "确定" with the wheel unturned', async () => {
     await s.open(FORM + '?audienceId=8202', '[data-test="spectator-save"]', { stillTime: true })
     await settle()
