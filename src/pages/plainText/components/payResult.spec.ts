@@ -23,11 +23,12 @@ function seedOrder(typeId: number): MallOrderRecord {
 const state = () => {
   if (s.find('[data-test="pay-result-waiting"]').exists()) return 'waiting'
   if (s.find('[data-test="pay-result-success"]').exists()) return 'paid'
+  if (s.find('[data-test="pay-result-unanswered"]').exists()) return 'unanswered'
   return 'blank'
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.spyOn(console, 'debug').mockImplementation(() => {})
   webPayment.reset()
 })
@@ -69,17 +70,40 @@ describe('ticket pay result', () => {
   })
 
   it.each([
-    ['go on after a code the wrapper passes', { reply: { code: 10404, msg: '' } }, 5],
-    ['stop after a refusal', { reply: { code: 500, msg: '系统繁忙' } }, 1],
-    ['stop after a dropped transfer', { drop: true }, 0],
-  ])('should %s', async (_n, fault, seen) => {
+    ['a code the wrapper passes', { reply: { code: 10404, msg: '' } }],
+    ['a refusal', { reply: { code: 500, msg: '系统繁忙' } }],
+    ['a dropped transfer', { drop: true }],
+    ['a garbled body', { garble: true }],
+  ])('should ask again after %s, and show the payment once the server has it', async (_n, fault) => {
     const order = seedOrder(6)
-    api.backend.addFault({ path: TICKET_STATUS(order.id), times: 1, ...fault })
+    api.backend.addFault({ path: TICKET_STATUS(order.id), times: 2, ...fault })
     await s.open(host('payResultTicket', order.id), '[data-test="pay-result"]', { stillTime: true })
-    for (let i = 0; i < 5; i++) await settle(1000)
-    // a dropped transfer never reached the server's log
-    expect(api.sent(TICKET_STATUS(order.id))).toHaveLength(seen)
+    await settle(1000)
+    await settle(1000)
     expect(state()).toBe('waiting')
+    order.orderStatus = 2
+    await settle(1000)
+    expect(state()).toBe('paid')
+  })
+
+  it.each([
+    ['payResultTicket', 6, TICKET_STATUS],
+    ['payResult', 1, DETAIL],
+  ])('should tell the member after 10 s of failed checks on %s, and lead to the order', async (name, typeId, path) => {
+    const order = seedOrder(typeId)
+    order.orderStatus = 2
+    api.backend.addFault({ path: path(order.id), status: 500 })
+    await s.open(host(name, order.id), '[data-test="pay-result"]', { stillTime: true })
+    for (let i = 0; i < 10; i++) await settle(1000)
+    expect(state()).toBe('waiting')
+    await settle(1000)
+    expect(state()).toBe('unanswered')
+    expect(s.find('[data-test="pay-result"]').text()).toContain('暂未获取到支付结果')
+    await settle(5000)
+    expect(api.sent(path(order.id))).toHaveLength(11)
+    await s.tap('[data-test="pay-result-order"]')
+    expect(getCurrentPages().at(-1)!.path).toBe('/pages/user/userOrder/userOrderDetail/index')
+    await net()
   })
 
   it('should stop asking when the screen closes', async () => {
