@@ -85,6 +85,10 @@ describe('mall: orders and payment', () => {
     expect(await status()).toBe(2)
     expect(((await call('GET', '/app/v3/my/order/orderDetail/' + id)).data as { orderStatus: number }).orderStatus).toBe(2)
     expect(await call('POST', '/app/v3/my/order/orderRepay', { orderId: id, payType: 1 })).toMatchObject({ code: 500 })
+    // an order closed before it was paid is never answered as paid
+    const closed = (await buy()).data as string
+    await call('POST', '/app/v3/my/order/orderCancel', { id: closed })
+    expect((await call('GET', '/app/v3/ticketMall/getTicketOrderStatus/' + closed)).data).toBe(20)
     // another member sees none of it
     expect(await call('GET', '/app/v3/my/order/orderDetail/' + id, {}, MEMBER_TWO)).toMatchObject({ code: 500 })
   })

@@ -433,7 +433,8 @@ export function registerMall(b: MockBackend): void {
       if (!o) return fail(500, '订单不存在')
       const forced = b.setting<unknown>('mall.ticketStatus', undefined)
       if (forced !== undefined) return ok(forced)
-      return ok(o.orderStatus === 1 ? 4 : 2)
+      // no result while unpaid, paid once paid, shipped or done; a closed order says so
+      return ok(o.orderStatus === 1 ? 4 : [2, 3, 5].includes(o.orderStatus) ? 2 : o.orderStatus)
     }),
   )
 

@@ -7,7 +7,7 @@
 import { onBeforeUnmount, ref, watch, type WatchSource } from 'vue'
 import { useTimers } from '@/composables/useTimers'
 
-/** 1 waiting, 2 paid; any other value shows nothing. */
+/** 1 waiting, 2 paid; any other value is the order's own state (closed while paying). */
 export type PayState = number
 
 /** What one reply says: ask again, or the state to show and stop; null for a failed check. */

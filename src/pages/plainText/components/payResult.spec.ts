@@ -24,7 +24,11 @@ const state = () => {
   if (s.find('[data-test="pay-result-waiting"]').exists()) return 'waiting'
   if (s.find('[data-test="pay-result-success"]').exists()) return 'paid'
   if (s.find('[data-test="pay-result-unanswered"]').exists()) return 'unanswered'
-  return 'blank'
+  // another state: the server's word on the order, always with the way to it
+  const other = s.find('[data-test="pay-result-other"]')
+  if (!other.exists()) return 'blank'
+  expect(other.find('[data-test="pay-result-order"]').text()).toBe('查看订单详情')
+  return 'order ' + (other.find('[data-test="pay-result-state"]').exists() ? other.find('[data-test="pay-result-state"]').text() : '')
 }
 
 beforeEach(() => {
@@ -58,10 +62,12 @@ describe('ticket pay result', () => {
   it.each([
     ['1: still waiting', 1, 'waiting'],
     ['0: counts as 1', 0, 'waiting'],
-    ['an unknown state', 7, 'blank'],
+    ['an order closed while paying', null, 'order 已关闭'],
+    ['an unknown state', 7, 'order '],
   ])('should stop at %s', async (_n, value, shown) => {
     const order = seedOrder(6)
-    api.backend.set('mall.ticketStatus', value)
+    if (value === null) order.orderStatus = 21
+    else api.backend.set('mall.ticketStatus', value)
     await s.open(host('payResultTicket', order.id), '[data-test="pay-result"]', { stillTime: true })
     await settle(1000)
     await settle(3000)
@@ -134,7 +140,7 @@ describe('goods pay result', () => {
   it.each([
     [3, 'paid'],
     [5, 'paid'],
-    [21, 'blank'],
+    [21, 'order 已关闭'],
   ])('should end on state %i with %s', async (status, shown) => {
     const order = seedOrder(1)
     order.orderStatus = status
