@@ -194,11 +194,8 @@ describe('the draw result', () => {
     expect(s.find('[data-test=draw-balance]').text().replace(/\s+/g, '')).toBe('账户余额：' + diamonds(MEMBER_TWO))
   })
 
-  it.each([
-    ['the balance-too-low code', { reply: { code: 10804, msg: '星钻余额不足' } }],
-    ['a refusal with 500', { reply: { code: 500, msg: '余额不足' } }],
-  ])('should open the shortage dialog for %s, and "取消" closes the screen', async (_n, fault) => {
-    api.backend.addFault({ path: BUY, times: 1, ...fault })
+  it('should open the shortage dialog for the balance-too-low code, and "取消" closes the screen', async () => {
+    api.backend.addFault({ path: BUY, times: 1, reply: { code: 10804, msg: '星钻余额不足' } })
     await draw('10')
     await settle(400)
     expect(openDialog()).not.toBeNull()
@@ -209,7 +206,9 @@ describe('the draw result', () => {
   it.each([
     ['a failed transfer', { drop: true }, []],
     ['a refusal', { reply: { code: 601, msg: '操作太频繁' } }, ['操作太频繁']],
-    ['a passed code other than 200', { reply: { code: 10404, msg: '卡池已下架' } }, ['卡池已下架']],
+    ['a refusal with 500', { reply: { code: 500, msg: '系统繁忙' } }, ['系统繁忙']],
+    // the screen adds no message of its own
+    ['a passed code other than 200', { reply: { code: 10404, msg: '卡池已下架' } }, []],
   ])('should show the back control and ask the balance again after %s', async (_n, fault, toasts) => {
     api.backend.addFault({ path: BUY, times: 1, ...fault })
     await draw('5')

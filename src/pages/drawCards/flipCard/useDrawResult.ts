@@ -10,16 +10,14 @@ import { DRAW_PAGE_PATH, openDraw, useDrawIntent, type DrawIntent } from '@/comp
 import { rechargeRoute, takeRechargeMarker } from '@/components/pay/rechargeReturn'
 import { toRoute } from '@/composables/useScreen'
 import { useTimers } from '@/composables/useTimers'
-import { toast } from '@/platform/feedback'
 import { getCurrentPages, navigateBack, navigateTo, onShow, redirectTo, switchTab, useScreenEntry } from '@/platform/navigator'
 import { deviceType } from '@/platform/system'
 import { isRequestError } from '@/utils/request'
 import { quietly } from '@/utils/settled'
 import type { Query } from '@/utils/query'
 
+/** the one code of a purchase refused for too few star diamonds */
 export const SHORT_OF_DIAMONDS = 10804
-/** the code that the purchase's own handler waits for, which the wrapper turns into a refusal */
-const REFUSED_SHORT = 500
 export const HIDDEN_CHECK_MS = 1000
 export const SKIP_STEP_MS = 200
 
@@ -79,10 +77,9 @@ export function useDrawResult(options: Query, hooks: { shortage: () => void; sha
         completeFlag = data.completeFlag
         if (completedSeries(completeFlag)) predecode(cardPicture(hiddenCards.value[0]?.cardPhoto))
       } else if (res.code === SHORT_OF_DIAMONDS) hooks.shortage()
-      else if (res.msg) toast(res.msg)
     } catch (e) {
+      // the wrapper has told the member; the screen stays without cards
       if (!isRequestError(e)) throw e
-      if (e.kind === 'refused' && e.code === REFUSED_SHORT) hooks.shortage()
     } finally {
       phase.value = cards.value.length ? 'drawn' : 'empty'
     }
