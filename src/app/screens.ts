@@ -4,12 +4,11 @@ import type { Component } from 'vue'
 import type { ScreenLoader } from '@/platform/navigator/stack'
 
 const eager = import.meta.glob<{ default: Component }>('/src/pages/index/index.vue', { eager: true })
-const lazy = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '!/src/pages/index/index.vue',
-  '!/src/pages/**/components/**',
-  '/src/pages/drawCards/components/hiddenCard.vue',
-])
+const lazy = {
+  ...import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/index/index.vue', '!/src/pages/**/components/**']),
+  // a screen's private part that the route table lists as a screen too (an exclusion wins within one glob)
+  ...import.meta.glob<{ default: Component }>('/src/pages/drawCards/components/hiddenCard.vue'),
+}
 
 const placeholder: ScreenLoader = () => import('@/pages/Placeholder.vue')
 
