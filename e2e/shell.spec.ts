@@ -131,5 +131,15 @@ test("the browser's back returns from a post to the same home feed every time, a
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled)
   }
   expect(await firstPages()).toBe(pagesBefore)
+
+  // a screen with Chinese text in its query, opened as a banner opens it: back steps down the stack, never relaunches it
+  const ranking = '/pages/planet/contributionListStarlight/index?id=3001&tribalName=澈光'
+  expect(await open(page, ranking)).toBe(true)
+  await page.locator('.screen:not(.screen--hidden)').getByTestId('rank-rules').click()
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index', ranking, expect.stringMatching(/^\/pages\/plainText\/index\?/)])
+  await page.goBack()
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index', ranking])
+  await page.goBack()
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index'])
   expect(new URL(page.url()).pathname).toBe('/')
 })

@@ -74,7 +74,8 @@ export function startBrowserSync(): void {
   window.addEventListener('hashchange', () => {
     const wanted = location.hash.slice(1)
     const t = top()
-    if (t && wanted === t.url) return
+    // the browser keeps the address percent-encoded, the stack as it was opened
+    if (t && location.hash === new URL('#' + t.url, location.href).hash) return
     if (!openDeepLink(wanted)) history.replaceState({ orv: 'top' }, '', base + currentHash())
   })
 }
