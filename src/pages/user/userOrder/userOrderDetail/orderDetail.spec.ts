@@ -158,6 +158,26 @@ describe('the order detail: changes of an unpaid order', () => {
     await settle()
     expect(api.sent('/app/v3/ticketMall/listAudienceByMemberId')).toHaveLength(before + 1)
     expect(pickerRows().map((r) => r.getAttribute('aria-checked'))).toEqual(['true', 'false'])
+    // a refresh whose list fails leaves the ticks empty until the next opening
+    api.backend.addFault({ path: '/app/v3/ticketMall/listAudienceByMemberId', times: 1, reply: { code: 500, msg: '系统繁忙' } })
+    bus.emit('refresh-pre-gyr', { flag: true })
+    await settle()
+    expect(pickerRows().map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false'])
+  })
+
+  it.each([
+    ['refused', { reply: { code: 500, msg: '系统繁忙' } }],
+    ['lost in transfer', { drop: true }],
+  ])('should open no picker when the spectators\' list is %s', async (_n, fault) => {
+    await open(ORDER_IDS.unpaidTicket)
+    api.backend.addFault({ path: '/app/v3/ticketMall/listAudienceByMemberId', times: 1, ...fault })
+    await s.tap('[data-test="detail-spectators"]')
+    await settle()
+    expect(pickerOpen()).toBe(false)
+    // the next tap, with the list answered, opens it
+    await s.tap('[data-test="detail-spectators"]')
+    await settle()
+    expect(pickerOpen()).toBe(true)
   })
 
   it('should ask for the spectators 70 ms after "立即支付" and open no sheet while they are short', async () => {
