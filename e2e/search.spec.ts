@@ -2,11 +2,25 @@
 // every ranking, the hot posts and the rank-type topics opened from a banner.
 import { test, expect, seedStorage, signedIn } from './fixtures'
 import type { Page } from '@playwright/test'
+import { inflateSync } from 'node:zlib'
 
 // the screens in the stack, by path
 const stack = async (page: Page) =>
   (await page.evaluate(() => (window as unknown as { __orv: { stack(): string[] } }).__orv.stack())).map((u) => u.split('?')[0])
 const top = (page: Page) => page.locator('.screen:not(.screen--hidden)')
+
+/** The colour of one CSS pixel of the window, as [r, g, b]. */
+async function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' })
+  const data: Buffer[] = []
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at)
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT') data.push(png.subarray(at + 8, at + 8 + length))
+    at += 12 + length
+  }
+  // a row of one pixel: whatever its filter, its bytes after the filter's are the pixel's own
+  return [...inflateSync(Buffer.concat(data)).subarray(1, 4)]
+}
 
 test('home → search → users, the scope tabs, a join, a like, a topic and its posts, and back', async ({ page, mock }) => {
   const errors: string[] = []
@@ -106,4 +120,22 @@ test('the starlight ranking switches to "贡献榜" with its own row, and opens 
   await top(page).getByTestId('rank-rules').click()
   await expect.poll(() => stack(page)).toEqual(['/pages/index/index', '/pages/index/contributionList/index', '/pages/plainText/index'])
   await expect(top(page)).toContainText('贡献榜排名规则')
+})
+
+test('a topic without posts, a topic whose posts fail and an empty topic ranking stand on white to the window\'s bottom', async ({ page, mock }) => {
+  await seedStorage(page, signedIn(1))
+  const bottom = () => pixel(page, 195, page.viewportSize()!.height - 8)
+  await page.goto('/#/pages/index/hotTopic/hotTopicDetail/index?id=8101')
+  await expect(top(page).getByText('暂无数据')).toBeVisible()
+  expect(await bottom()).toEqual([255, 255, 255])
+
+  await mock.fault({ path: '/app/v4/home/pageTopicMoment', drop: true })
+  await mock.fault({ path: '/app/v4/home/listTopicRank', reply: { code: 200, msg: '', data: [] } })
+  const open = (url: string) => page.evaluate((u) => (window as unknown as { __orv: { open(u: string): boolean } }).__orv.open(u), url)
+  await open('/pages/index/hotTopic/hotTopicDetail/index?id=8004')
+  await expect(top(page).getByText('加载失败')).toBeVisible()
+  expect(await bottom()).toEqual([255, 255, 255])
+  await open('/pages/index/hotTopic/index')
+  await expect(top(page).getByText('暂无数据')).toBeVisible()
+  expect(await bottom()).toEqual([255, 255, 255])
 })
