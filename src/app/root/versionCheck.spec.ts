@@ -57,12 +57,15 @@ describe('the version check', () => {
     expect(dialog).not.toHaveBeenCalled()
   })
 
-  it('should offer an optional update with a cancel button and remember a decline', async () => {
+  it('should offer an optional update with a cancel button, and after a decline ask nothing at later shows', async () => {
     offer({ offer: 'optional', updateTitle: '新版本', updateRemark: '更快' })
-    await runCheck(false)
+    const check = await runCheck(false)
     expect(dialog).toHaveBeenCalledWith({ title: '新版本', content: '更快', showCancel: true })
     expect(getStorage('systemskipversion')).toBe('3.0.0')
-    // still asked at the next show, but not offered again for this version
+    await check.run()
+    await settle()
+    expect(checkBodies()).toHaveLength(1)
+    // the next launch asks, for a forced offer's sake, and does not offer this version again
     await runCheck(true)
     expect(checkBodies()).toHaveLength(2)
     expect(dialog).toHaveBeenCalledTimes(1)

@@ -1,6 +1,7 @@
 // The version check of every show, its update dialog, the update package and
-// the store page. A declined version skips later optional offers until the
-// installed version changes; a forced offer shows every time.
+// the store page. While the installed version is the declined one, shows ask
+// nothing; the launch's show still asks, so that a forced offer reaches the
+// member who declined an optional one (optional offers stay skipped).
 import { checkV } from '@/api/base'
 import type { VersionInfo } from '@/api/types'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -64,6 +65,7 @@ export function createVersionCheck() {
   const state: VersionState = { cvdata: null, cvresdata: null }
   // a show while a check, its dialog or its download is under way starts no second one
   let running = false
+  let launched = false
 
   async function cvConfirm(): Promise<void> {
     const info = state.cvresdata
@@ -111,6 +113,9 @@ export function createVersionCheck() {
     try {
       const declined = getStorage<unknown>(KEYS.systemSkipVersion)
       state.cvdata = { typeId: systemTypeId(getSystemInfo().platform), appVersion: await appUpdate.installedVersion() }
+      const atLaunch = !launched
+      launched = true
+      if (!atLaunch && declined && declined === state.cvdata.appVersion) return
       await appCheckV(declined)
     } finally {
       running = false
