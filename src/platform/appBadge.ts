@@ -1,6 +1,7 @@
-// The number on the app's icon. Native: the shell's badge plugin; web: the
-// Badging API where the browser has it. Each answers whether it took effect.
-import { isNativePlatform, shellPlugin } from './native'
+// The number on the app's icon. Native: the badge plugin; web: the Badging
+// API where the browser has it. Each answers whether it took effect.
+import type { BadgePlugin } from '@capawesome/capacitor-badge'
+import { isNativePlatform, nativePlugin } from './native'
 
 interface BadgingNavigator {
   setAppBadge?: (count?: number) => Promise<void>
@@ -15,7 +16,7 @@ export const appBadge = {
     appBadge.last = count
     try {
       if (isNativePlatform()) {
-        const plugin = shellPlugin('Badge')
+        const plugin = nativePlugin<BadgePlugin>('Badge')
         await (count > 0 ? plugin.set({ count }) : plugin.clear())
         return true
       }
