@@ -20,7 +20,7 @@ const bridge = installFakeBridge('android', {
     },
     deleteFile: (o) => void written.delete(String(o.path)),
   },
-  MediaPicker: {},
+  FilePicker: {},
   PhotoAlbum: {},
 })
 
@@ -56,11 +56,31 @@ describe('pictures and videos in the shell', () => {
     expect(isPickCancelled(await media.chooseImage({ count: 1, source: 'album' }).catch((e: unknown) => e))).toBe(true)
   })
 
-  it('should pick videos through the shell\'s picker, unavailable until it has one', async () => {
-    await expect(media.chooseVideo({ source: 'album', compressed: true })).rejects.toBeInstanceOf(ShellUnavailable)
-    bridge.answer('MediaPicker', 'pickVideo', () => ({ path: 'file:///v/clip.mp4', size: 2048 }))
-    expect(await media.chooseVideo({ source: 'camera', compressed: false })).toEqual({ path: 'file:///v/clip.mp4', size: 2048 })
-    expect(bridge.callsOf('MediaPicker', 'pickVideo')).toEqual([{ source: 'camera', compressed: false }])
+  it.each([
+    [true, false],
+    [false, true],
+  ])('should pick one album video (compressed: %s) with its size and length', async (compressed, skipTranscoding) => {
+    bridge.answer('FilePicker', 'pickVideos', () => ({
+      files: [{ path: 'file:///v/clip.mp4', size: 2048, duration: 12.5, name: 'clip.mp4', mimeType: 'video/mp4' }],
+    }))
+    expect(await media.chooseVideo({ source: 'album', compressed })).toEqual({ path: 'file:///v/clip.mp4', size: 2048, duration: 12.5 })
+    expect(bridge.callsOf('FilePicker', 'pickVideos')).toEqual([{ limit: 1, skipTranscoding }])
+  })
+
+  it.each([
+    ['a closed picker', () => Promise.reject(refusal('pickFiles canceled.'))],
+    ['an answer without a file', () => ({ files: [] })],
+  ])('should take %s for a cancelled video pick', async (_n, answer) => {
+    bridge.answer('FilePicker', 'pickVideos', answer)
+    expect(isPickCancelled(await media.chooseVideo({ source: 'album', compressed: true }).catch((e: unknown) => e))).toBe(true)
+  })
+
+  it('should refuse a camera video, which the shell cannot record, and fail while it has no picker', async () => {
+    await expect(media.chooseVideo({ source: 'camera', compressed: false })).rejects.toThrow('no video camera')
+    bridge.withdraw('FilePicker')
+    const err = await media.chooseVideo({ source: 'album', compressed: true }).catch((e: unknown) => e)
+    expect(isPickCancelled(err)).toBe(false)
+    expect(err).toBeInstanceOf(Error)
   })
 
   it.each([

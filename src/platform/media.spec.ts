@@ -136,7 +136,7 @@ describe('the native pickers', () => {
         checkPermissions: vi.fn(async () => ({ camera: 'granted' as const })),
         requestPermissions: vi.fn(async () => ({ camera: 'granted' as const })),
       },
-      video: { pickVideo: vi.fn(async () => ({ path: '/data/v/clip.mp4', size: 20971520 })) },
+      video: { pickVideos: vi.fn(async () => ({ files: [{ path: '/data/v/clip.mp4', size: 20971520, name: 'clip.mp4', mimeType: 'video/mp4' }] })) },
       fs: { stat, writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: 'file:///cache/' + path })), deleteFile: vi.fn(async () => {}) },
       album: { saveImage: vi.fn(async () => {}) },
       convertFileSrc: (p) => 'https://localhost/_capacitor_file_' + p,
@@ -159,7 +159,7 @@ describe('the native pickers', () => {
 
   it('should hand the video pick and its size through from the shell', async () => {
     expect(await media.chooseVideo({ source: 'album', compressed: false })).toEqual({ path: '/data/v/clip.mp4', size: 20971520 })
-    expect(bridge.video.pickVideo).toHaveBeenCalledWith({ source: 'album', compressed: false })
+    expect(bridge.video.pickVideos).toHaveBeenCalledWith({ limit: 1, skipTranscoding: true })
   })
 
   it.each([

@@ -4,7 +4,8 @@
 // its permission check, and the file steps of sharing a picture. One
 // interface with a web side and a native side; a test may put its own side in
 // place.
-import { isNativePlatform, nativePlugin, shellPlugin, type MediaPickerPlugin, type PhotoAlbumPlugin } from './native'
+import type { FilePickerPlugin } from '@capawesome/capacitor-file-picker'
+import { isNativePlatform, nativePlugin, shellPlugin, type PhotoAlbumPlugin } from './native'
 import { actionSheet } from './feedback'
 
 export interface FileInfo {
@@ -15,6 +16,8 @@ export interface FileInfo {
 export interface PickedFile {
   path: string
   size: number
+  /** a video's length in seconds, where the platform tells it */
+  duration?: number
 }
 
 export interface ImageInfo {
@@ -380,7 +383,7 @@ export interface FilesystemPlugin {
 
 export interface NativeMediaBridge {
   camera: CameraPlugin
-  video: MediaPickerPlugin
+  video: Pick<FilePickerPlugin, 'pickVideos'>
   fs: FilesystemPlugin
   album: PhotoAlbumPlugin
   /** the shell's address of a local file */
@@ -395,7 +398,7 @@ function shellConvert(path: string): string {
 function defaultBridge(): NativeMediaBridge {
   return {
     camera: nativePlugin<CameraPlugin>('Camera'),
-    video: shellPlugin('MediaPicker'),
+    video: nativePlugin<FilePickerPlugin>('FilePicker'),
     fs: nativePlugin<FilesystemPlugin>('Filesystem'),
     album: shellPlugin('PhotoAlbum'),
     convertFileSrc: shellConvert,
@@ -428,9 +431,9 @@ const isHeld = (path: string): boolean => /^_[a-z]+\//.test(path)
 const CAMERA_ANSWERS: Record<CameraState, PermissionAnswer> = { granted: 1, limited: 1, denied: -1, prompt: 0, 'prompt-with-rationale': 0 }
 
 /**
- * Picks through the shell's plugins, writes compressed copies and album
- * pictures to files of their own; drawing, reading and sizing as the browser
- * side does, through the shell's file addresses.
+ * Picks through the camera and file-picker plugins, writes compressed copies
+ * and album pictures to files of their own; drawing, reading and sizing as the
+ * browser side does, through the shell's file addresses.
  */
 export function createNativeMedia(bridge: NativeMediaBridge = defaultBridge()): MediaSide {
   const local = (path: string) => (/^(https?:|blob:|data:)/.test(path) ? path : bridge.convertFileSrc(path))
@@ -458,7 +461,16 @@ export function createNativeMedia(bridge: NativeMediaBridge = defaultBridge()): 
       if (!photos.length) throw new PickCancelled()
       return Promise.all(photos.slice(0, Math.max(1, count)).map(sized))
     },
-    chooseVideo: (req) => pickOrCancel(() => bridge.video.pickVideo(req)),
+    // the album's video as it is, or as the system compresses it on the way (iOS)
+    async chooseVideo({ source, compressed }) {
+      if (source === 'camera') throw new Error('no video camera in the shell')
+      const { files } = await pickOrCancel(() => bridge.video.pickVideos({ limit: 1, skipTranscoding: !compressed }))
+      const file = files[0]
+      if (!file?.path) throw new PickCancelled()
+      const picked: PickedFile = { path: file.path, size: file.size }
+      if (typeof file.duration === 'number') picked.duration = file.duration
+      return picked
+    },
     async getFileInfo(path) {
       try {
         return await browser.getFileInfo(path)
