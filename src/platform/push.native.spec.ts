@@ -1,7 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { installFakeBridge, refusal } from '@/test/fakeBridge'
 import { createNativePush, pushDeviceId, type NotificationEvent } from './push'
-import { ShellUnavailable } from './native'
 
 const bridge = installFakeBridge('android', {
   PushNotifications: {
@@ -12,6 +11,7 @@ const bridge = installFakeBridge('android', {
   },
   Device: { getId: () => ({ identifier: 'dev-42' }) },
   AppLauncher: { openUrl: () => ({ completed: true }) },
+  NativeSettings: { openAndroid: () => ({ status: true }) },
 })
 
 const answer = <T>(ask: (cb: (r: T) => void) => void) => new Promise<T>((resolve) => ask(resolve))
@@ -72,8 +72,9 @@ describe('push in the shell', () => {
     await vi.waitFor(() => expect(bridge.callsOf('PushNotifications', 'removeAllDeliveredNotifications')).toHaveLength(1))
   })
 
-  it('should open the settings page by its address on iOS, and report it unavailable on Android until the shell can', async () => {
-    await expect(createNativePush().openAppSettings()).rejects.toBeInstanceOf(ShellUnavailable)
+  it('should open the notification page of the app on Android and the app\'s page by its address on iOS', async () => {
+    await createNativePush().openAppSettings()
+    expect(bridge.callsOf('NativeSettings', 'openAndroid')).toEqual([{ option: 'app_notification' }])
     bridge.setPlatform('ios')
     try {
       await createNativePush().openAppSettings()
@@ -81,6 +82,11 @@ describe('push in the shell', () => {
       bridge.setPlatform('android')
     }
     expect(bridge.callsOf('AppLauncher', 'openUrl')).toEqual([{ url: 'app-settings:' }])
+  })
+
+  it('should fail the opening when the settings plugin says it opened nothing', async () => {
+    bridge.answer('NativeSettings', 'openAndroid', () => ({ status: false }))
+    await expect(createNativePush().openAppSettings()).rejects.toThrow('not opened')
   })
 
   it('should take the device id for the alias from the device plugin, empty when it fails', async () => {

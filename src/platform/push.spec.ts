@@ -25,11 +25,11 @@ describe('the notification authorisation', () => {
     [new Error('plugin unavailable'), 'notDetermined'],
   ])('should read the plugin answer %j natively as %s and open the settings through the shell', async (answer, state) => {
     const checkPermissions = vi.fn(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)))
-    const openAppSettings = vi.fn(async () => {})
+    const openAndroid = vi.fn(async () => ({ status: true }))
     const plugin = { checkPermissions } as unknown as Parameters<typeof createNativePush>[0]
-    const push = createNativePush(plugin, { openAppSettings })
+    const push = createNativePush(plugin, { openAndroid })
     expect(await push.authorizationState()).toBe(state)
     await push.openAppSettings()
-    expect(openAppSettings).toHaveBeenCalledTimes(1)
+    expect(openAndroid).toHaveBeenCalledTimes(1)
   })
 })

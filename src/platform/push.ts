@@ -4,7 +4,8 @@
 // side reports a connection, a permission or a notification on its own.
 import type { AppLauncherPlugin } from '@capacitor/app-launcher'
 import type { DevicePlugin } from '@capacitor/device'
-import { isNativePlatform, nativePlatform, nativePlugin, shellPlugin, type AppSettingsPlugin } from './native'
+import type { AndroidSettings, NativeSettingsPlugin } from 'capacitor-native-settings'
+import { isNativePlatform, nativePlatform, nativePlugin } from './native'
 
 /** What a notification carries for the app; other fields are ignored. */
 export interface PushExtras {
@@ -170,10 +171,13 @@ function toPermission(receive: string): Permission {
 }
 
 
+// the settings plugin's name of the app's notification page (its enum stays in its package)
+const APP_NOTIFICATION_PAGE = 'app_notification' as unknown as AndroidSettings
+
 /** The native side, over the Capacitor push plugin of the shell. */
 export function createNativePush(
   plugin: CapacitorPush = nativePlugin<CapacitorPush>('PushNotifications'),
-  settings: AppSettingsPlugin = shellPlugin('AppSettings'),
+  settings: Pick<NativeSettingsPlugin, 'openAndroid'> = nativePlugin<NativeSettingsPlugin>('NativeSettings'),
 ): PushService {
   const connect = listenerSet<{ connectEnable: boolean }>()
   const notify = listenerSet<NotificationEvent>()
@@ -247,9 +251,13 @@ export function createNativePush(
         return 'notDetermined'
       }
     },
-    // iOS opens the app's settings page by its address; Android needs the shell's hook
+    // iOS opens the app's settings page by its address; Android its notification page, through the settings plugin
     openAppSettings: async () => {
-      if (nativePlatform() !== 'ios') return settings.openAppSettings()
+      if (nativePlatform() !== 'ios') {
+        const { status } = await settings.openAndroid({ option: APP_NOTIFICATION_PAGE })
+        if (!status) throw new Error('settings page not opened')
+        return
+      }
       const { completed } = await nativePlugin<AppLauncherPlugin>('AppLauncher').openUrl({ url: 'app-settings:' })
       if (!completed) throw new Error('settings page not opened')
     },
