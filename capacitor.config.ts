@@ -19,6 +19,16 @@ const config: CapacitorConfig = {
     // the web view keeps its size under the keyboard; screens lift their bars by its height
     Keyboard: { resize: 'none' as KeyboardResize },
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // update packages come only when the app asks (its version check), from its own
+    // hosts; the plugin neither looks for updates nor reports to a service of its own
+    CapacitorUpdater: {
+      autoUpdate: false,
+      updateUrl: '',
+      channelUrl: '',
+      statsUrl: '',
+      responseTimeout: 60,
+      resetWhenUpdate: true,
+    },
   },
   android: { adjustMarginsForEdgeToEdge: 'disable' },
   ios: { contentInset: 'never' },

@@ -1,44 +1,72 @@
-import { describe, it, expect } from 'vitest'
+import { afterEach, describe, it, expect, vi } from 'vitest'
 import { installFakeBridge, refusal } from '@/test/fakeBridge'
-import { appUpdate } from './appUpdate'
-import { ShellUnavailable } from './native'
+import { appUpdate, packageLabel } from './appUpdate'
+import { APP_VERSION } from './system'
 
 const bridge = installFakeBridge('android', {
-  AppUpdate: {},
+  CapacitorUpdater: {
+    download: () => ({ id: 'b7', version: 'p', downloaded: '', checksum: '', status: 'success' }),
+    next: () => ({ id: 'b7' }),
+    reload: () => undefined,
+    delete: () => undefined,
+  },
   AppLauncher: { openUrl: () => ({ completed: true }) },
   App: { getInfo: () => ({ version: '3.0.1', build: '301', id: 'app.orvane', name: 'Orvane' }) },
 })
 const HOSTS = ['update.orvane.test']
-const PACKAGE = 'https://update.orvane.test/p.wgt'
+const PACKAGE = 'https://update.orvane.test/pkg/orvane-3.0.2.zip'
+
+afterEach(() => vi.useRealTimers())
 
 describe('update packages in the shell', () => {
-  it('should download through the shell and install the saved file, never forced', async () => {
-    bridge.answer('AppUpdate', 'download', () => ({ statusCode: 200, path: '/cache/p.wgt' }))
-    bridge.answer('AppUpdate', 'install', () => undefined)
+  it('should download the package, set it for the next launch, never at once, and restart into it', async () => {
     const got = await appUpdate.download(PACKAGE, 60_000, HOSTS)
-    expect(got).toEqual({ statusCode: 200, file: '/cache/p.wgt' })
+    expect(got).toEqual({ statusCode: 200, file: 'b7' })
     await appUpdate.install(got.file)
-    expect(bridge.callsOf('AppUpdate', 'download')).toEqual([{ url: PACKAGE, timeout: 60_000 }])
-    expect(bridge.callsOf('AppUpdate', 'install')).toEqual([{ path: '/cache/p.wgt', force: false }])
+    appUpdate.restart()
+    await vi.waitFor(() => expect(bridge.calls.map((c) => c.method)).toEqual(['download', 'next', 'reload']))
+    expect(bridge.callsOf('CapacitorUpdater', 'download')).toEqual([{ url: PACKAGE, version: 'orvane-3.0.2' }])
+    expect(bridge.callsOf('CapacitorUpdater', 'next')).toEqual([{ id: 'b7' }])
   })
 
-  it('should keep no file from a download that did not end with 200', async () => {
-    bridge.answer('AppUpdate', 'download', () => ({ statusCode: 404, path: '/cache/partial' }))
-    expect(await appUpdate.download(PACKAGE, 60_000, HOSTS)).toEqual({ statusCode: 404, file: '' })
+  it.each([
+    ['download', () => bridge.answer('CapacitorUpdater', 'download', () => Promise.reject(refusal('HTTP 404')))],
+    ['next', () => bridge.answer('CapacitorUpdater', 'next', () => Promise.reject(refusal('no index.html in the bundle')))],
+  ])('should fail the update when the plugin refuses its %s', async (step, arrange) => {
+    arrange()
+    const run = async () => appUpdate.install((await appUpdate.download(PACKAGE, 60_000, HOSTS)).file)
+    await expect(run()).rejects.toThrow()
+    expect(bridge.callsOf('CapacitorUpdater', 'reload')).toEqual([])
+    bridge.answer('CapacitorUpdater', step, () => ({ id: 'b7' }))
   })
 
-  it('should read the resources\' version from the shell, else the installed app\'s', async () => {
-    bridge.answer('AppUpdate', 'getVersion', () => ({ version: '3.0.2' }))
-    expect(await appUpdate.installedVersion()).toBe('3.0.2')
-    bridge.answer('AppUpdate', 'getVersion', () => Promise.reject(refusal('no record')))
-    expect(await appUpdate.installedVersion()).toBe('3.0.1')
+  it('should give up on a download past its time-out and let go of the package when it comes', async () => {
+    vi.useFakeTimers()
+    let arrive = (_b: object) => {}
+    bridge.answer('CapacitorUpdater', 'download', () => new Promise((r) => (arrive = r)))
+    const pending = appUpdate.download(PACKAGE, 1000, HOSTS)
+    const failed = expect(pending).rejects.toThrow('timed out')
+    await vi.advanceTimersByTimeAsync(1000)
+    await failed
+    arrive({ id: 'late' })
+    await vi.waitFor(() => expect(bridge.callsOf('CapacitorUpdater', 'delete')).toEqual([{ id: 'late' }]))
+    bridge.answer('CapacitorUpdater', 'download', () => ({ id: 'b7' }))
   })
 
-  it('should report unavailable while the shell has no update plugin, so the root shows its failure', async () => {
-    bridge.withdraw('AppUpdate')
-    await expect(appUpdate.download(PACKAGE, 60_000, HOSTS)).rejects.toBeInstanceOf(ShellUnavailable)
-    await expect(appUpdate.install('/cache/p.wgt')).rejects.toBeInstanceOf(ShellUnavailable)
-    expect(await appUpdate.installedVersion()).toBe('3.0.1')
+  it.each([
+    ['the built-in resources', () => ({ bundle: { id: 'builtin', version: 'builtin' }, native: '3.0.1' }), '3.0.1'],
+    ['a downloaded package, with the version built into it', () => ({ bundle: { id: 'b7', version: 'orvane-3.0.2' }, native: '3.0.1' }), APP_VERSION],
+    ['a plugin that cannot say', () => Promise.reject(refusal('no record')), '3.0.1'],
+  ])('should read the running version of %s', async (_n, answer, expected) => {
+    bridge.answer('CapacitorUpdater', 'current', answer)
+    expect(await appUpdate.installedVersion()).toBe(expected)
+  })
+
+  it.each([
+    ['https://update.orvane.test/a/orvane 3.0.2.wgt', 'orvane3.0.2'],
+    ['https://update.orvane.test/', 'update'],
+  ])('should label the package of %s as %s', (url, label) => {
+    expect(packageLabel(url)).toBe(label)
   })
 
   it('should open a store page with the system launcher and say whether it opened', async () => {

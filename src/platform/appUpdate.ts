@@ -1,14 +1,17 @@
 // Update packages of the app's own resources, and the store page. A package
 // comes only from an https host on the allow-list; a store page opens only
-// for https or a store's own scheme. Native: the shell's update and launcher
-// plugins; web: a browser cannot install a package, so it refuses unless a
-// test or the dev build says otherwise.
+// for https or a store's own scheme. Native: the live-update plugin keeps a
+// downloaded package beside the built-in resources and runs it from the next
+// launch (or the restart that follows the install); the launcher opens store
+// pages. Web: a browser cannot install a package, so it refuses unless a test
+// or the dev build says otherwise.
 import { updateHosts } from '@/app/serverConfig'
 import { NETWORK_TIMEOUT } from '@/app/routes'
 import { APP_VERSION } from './system'
 import type { AppLauncherPlugin } from '@capacitor/app-launcher'
 import type { AppPlugin } from '@capacitor/app'
-import { isNativePlatform, nativePlugin, shellPlugin } from './native'
+import type { CapacitorUpdaterPlugin } from '@capgo/capacitor-updater'
+import { isNativePlatform, nativePlugin } from './native'
 
 export interface UpdateDownload {
   statusCode: number
@@ -71,24 +74,63 @@ async function shellAppVersion(): Promise<string> {
   }
 }
 
+const updater = () => nativePlugin<CapacitorUpdaterPlugin>('CapacitorUpdater')
+
+/** The plugin's label of a package: its file name, which it shows in its own records only. */
+export function packageLabel(url: string): string {
+  let name = parse(url)?.pathname.split('/').pop() ?? ''
+  try {
+    name = decodeURIComponent(name)
+  } catch {
+    // a broken escape stays as it came, and loses its "%" below
+  }
+  return name.replace(/\.[A-Za-z0-9]+$/, '').replace(/[^A-Za-z0-9._-]/g, '') || 'update'
+}
+
 function nativeSide(): UpdateSide {
-  const plugin = shellPlugin('AppUpdate')
+  const plugin = updater()
   return {
+    // the plugin answers a package or a failure, never a status: a package kept is a 200
     async download(url, timeout) {
-      const r = await plugin.download({ url, timeout })
-      return { statusCode: r.statusCode, file: r.statusCode === 200 ? (r.path ?? '') : '' }
+      const pending = plugin.download({ url, version: packageLabel(url) })
+      let timer: ReturnType<typeof setTimeout> | undefined
+      const late = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          // a package that arrives after the time-out is let go
+          void pending.then((b) => plugin.delete({ id: b.id })).catch(() => {})
+          reject(new Error('update download timed out'))
+        }, timeout)
+      })
+      try {
+        const bundle = await Promise.race([pending, late])
+        return { statusCode: 200, file: bundle.id }
+      } finally {
+        clearTimeout(timer)
+      }
     },
-    install: (path) => plugin.install({ path, force: false }),
-    restart: () => void plugin.restart(),
+    // the package runs from the next launch; the restart that follows brings it forward
+    install: async (id) => void (await plugin.next({ id })),
+    restart: () => void plugin.reload().catch(() => {}),
     openUrl: async (url) => (await nativePlugin<AppLauncherPlugin>('AppLauncher').openUrl({ url })).completed,
+    // a downloaded package runs with the version it was built with; the built-in resources are the installed app's
     version: async () => {
       try {
-        return (await plugin.getVersion()).version || (await shellAppVersion())
+        const { bundle } = await plugin.current()
+        return bundle.id === 'builtin' ? await shellAppVersion() : APP_VERSION
       } catch {
         return shellAppVersion()
       }
     },
   }
+}
+
+/**
+ * Tells the live-update plugin that the resources it started run: without
+ * it the plugin takes a downloaded package for broken and goes back to the
+ * last one that ran.
+ */
+export async function startNativeUpdates(): Promise<void> {
+  await updater().notifyAppReady()
 }
 
 /** The web side's state; tests and the dev build may let an install succeed. */

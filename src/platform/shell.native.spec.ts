@@ -13,6 +13,7 @@ const bridge = installFakeBridge('android', {
   Device: { getInfo: () => ({ manufacturer: 'HUAWEI' }) },
   Keyboard: {},
   SplashScreen: { hide: () => undefined },
+  CapacitorUpdater: { notifyAppReady: () => ({ bundle: { id: 'builtin', version: '3.0.0' } }) },
 })
 
 describe('the shell\'s start', () => {
@@ -21,6 +22,7 @@ describe('the shell\'s start', () => {
     await startNativeShell(['access_token'])
     expect([getStorage('hasLogin'), getStorage('access_token')]).toEqual([true, 'tok'])
     expect(bridge.listening('Keyboard', 'keyboardWillShow')).toBe(1)
+    expect(bridge.callsOf('CapacitorUpdater', 'notifyAppReady')).toHaveLength(1)
 
     reLaunch('/pages/index/index')
     navigateTo('/pages/login/index')

@@ -1,6 +1,7 @@
 // The native shell's start, before the first request goes out: storage read
 // from Preferences and the keystore, the status bar and the phone's facts, the
-// keyboard's height, the system back button and the app's foreground state.
+// keyboard's height, the system back button and the app's foreground state;
+// and the word to the live-update plugin that the resources it started run.
 // Loaded only inside the shell.
 import type { AppPlugin } from '@capacitor/app'
 import type { PreferencesPlugin } from '@capacitor/preferences'
@@ -9,6 +10,7 @@ import { useStorageBackend, type StorageBackend } from './storage'
 import { keystoreSecureStore, useSecureStore } from './secureStore'
 import { startNativeSystem } from './system'
 import { startNativeKeyboard } from './keyboard'
+import { startNativeUpdates } from './appUpdate'
 import { setAppVisible, systemBack } from './navigator/stack'
 
 /** Where the shell keeps the secrets among the keys (its keystore). */
@@ -75,5 +77,5 @@ export async function startNativeShell(secretKeys: readonly string[]): Promise<v
     useSecureStore(secrets)
     useStorageBackend(await preferencesBackend(secrets, secretKeys))
   })
-  await Promise.all([storage, startNativeSystem(), quiet(startNativeKeyboard()), quiet(startNativeApp())])
+  await Promise.all([storage, startNativeSystem(), quiet(startNativeKeyboard()), quiet(startNativeApp()), quiet(startNativeUpdates())])
 }
