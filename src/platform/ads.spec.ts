@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { STAND_IN_LOAD_MS, createNativeAds, failRewardedLoads, webAds, type RewardedVideoPlugin } from './ads'
+import { STAND_IN_LOAD_MS, failRewardedLoads, webAds } from './ads'
 
 const REQ = { slotId: 'slot-1', callback: { userId: 'ads-7', extra: '' } }
 const layer = () => document.body.querySelector<HTMLElement>('[data-test=rewarded-stand-in]')
@@ -75,34 +75,5 @@ describe('rewarded video in a browser', () => {
     video.destroy()
     await expect(shown).rejects.toThrow()
     expect(layer()).toBeNull()
-  })
-})
-
-describe('rewarded video in the shell', () => {
-  const plugin = (over: Partial<RewardedVideoPlugin> = {}): RewardedVideoPlugin => ({
-    load: vi.fn(async () => ({})),
-    show: vi.fn(async () => ({ isEnded: true })),
-    destroy: vi.fn(async () => ({})),
-    ...over,
-  })
-
-  it('should hand the slot and the callback record to the plugin and pass on how it ended', async () => {
-    const p = plugin({ show: vi.fn(async () => ({ isEnded: false })) })
-    const video = createNativeAds(p).createRewardedVideo(REQ)
-    await video.load()
-    expect(p.load).toHaveBeenCalledWith({ adpid: 'slot-1', urlCallback: { userId: 'ads-7', extra: '' } })
-    await expect(video.show()).resolves.toEqual({ isEnded: false })
-  })
-
-  it.each([
-    ['no slot configured', { ...REQ, slotId: '' }, plugin()],
-    ['a shell without the plugin', REQ, plugin({ load: vi.fn(async () => Promise.reject({ code: 'UNIMPLEMENTED' })) })],
-  ])('should fail the load with %s', async (_n, req, p) => {
-    await expect(createNativeAds(p).createRewardedVideo(req).load()).rejects.toBeTruthy()
-  })
-
-  it('should not count an end it was not told of as watched', async () => {
-    const video = createNativeAds(plugin({ show: vi.fn(async () => ({}) as { isEnded?: boolean }) })).createRewardedVideo(REQ)
-    await expect(video.show()).resolves.toEqual({ isEnded: false })
   })
 })

@@ -12,11 +12,12 @@
 // decides every reward from the task's own report, so the video never claims
 // one. In a browser a full-screen stand-in is "watched" to the end or closed
 // early by the member, and tests can make its load fail. Inside the shell
-// the shell's ad plugins play the video and draw the feed ad; a shell without
-// them fails every load, and the feed band then draws nothing.
-import { isNativePlatform, shellPlugin, type FeedAdPlugin, type RewardedVideoPlugin } from './native'
+// the ad plugin plays the video, with the callback record as its server-side
+// check's user and data. No shell draws a feed ad: its loads fail, and the
+// feed band then draws nothing.
+import { isNativePlatform, nativePlugin, shellPlugin, type FeedAdPlugin } from './native'
 
-export type { FeedAdPlugin, RewardedVideoPlugin }
+export type { FeedAdPlugin }
 
 export interface FeedAdRequest {
   slotId: string
@@ -124,10 +125,28 @@ export const webAds: AdsSide = {
   createRewardedVideo: standInVideo,
 }
 
+type RewardedEvent = 'onRewardedVideoAdReward' | 'onRewardedVideoAdDismissed' | 'onRewardedVideoAdFailedToShow'
+
+/** What the ad side asks of the ad plugin (its rewarded-video calls and events). */
+export interface AdMobRewarded {
+  initialize(o: object): Promise<void>
+  prepareRewardVideoAd(o: { adId: string; ssv: { userId: string; customData: string } }): Promise<unknown>
+  /** resolves when the member has earned the reward; a video closed early never answers */
+  showRewardVideoAd(): Promise<unknown>
+  addListener(event: RewardedEvent, fn: (data: { message?: string }) => void): Promise<{ remove(): Promise<void> }>
+}
+
 export function createNativeAds(
-  plugin: RewardedVideoPlugin = shellPlugin('RewardedVideoAd'),
+  admob: AdMobRewarded = nativePlugin<AdMobRewarded>('AdMob'),
   feed: FeedAdPlugin = shellPlugin('FeedAd'),
 ): AdsSide {
+  // the ad SDK starts with the first video; a start that failed is tried again by the next
+  let started: Promise<void> | null = null
+  const start = () =>
+    (started ??= admob.initialize({}).catch((e: unknown) => {
+      started = null
+      throw e
+    }))
   return {
     // the shell draws a filled ad over the band; a failed load leaves none
     async loadFeedAd(req) {
@@ -136,17 +155,49 @@ export function createNativeAds(
       return r?.filled === true ? { kind: 'shell', label: '广告' } : { kind: 'none' }
     },
     createRewardedVideo(req) {
+      let destroyed = false
+      let abort: ((e: Error) => void) | null = null
       return {
         async load() {
           if (!req.slotId) throw new Error('no rewarded video slot configured')
-          await plugin.load({ adpid: req.slotId, urlCallback: req.callback })
+          await start()
+          if (destroyed) throw new Error('rewarded video destroyed')
+          await admob.prepareRewardVideoAd({ adId: req.slotId, ssv: { userId: req.callback.userId, customData: req.callback.extra } })
         },
-        async show() {
-          const r = await plugin.show()
-          return { isEnded: r?.isEnded === true }
+        // the close tells the end: the video ran to it when the reward was earned before
+        show() {
+          if (destroyed) return Promise.reject(new Error('rewarded video destroyed'))
+          return new Promise<RewardedVideoClose>((resolve, reject) => {
+            let earned = false
+            let over = false
+            const handles: Promise<{ remove(): Promise<void> }>[] = []
+            const end = (settle: () => void) => {
+              if (over) return
+              over = true
+              abort = null
+              for (const h of handles) void h.then((x) => x.remove()).catch(() => {})
+              settle()
+            }
+            const fail = (e: unknown) => end(() => reject(e instanceof Error ? e : new Error(String((e as { message?: unknown })?.message ?? e))))
+            abort = fail
+            handles.push(
+              admob.addListener('onRewardedVideoAdReward', () => (earned = true)),
+              admob.addListener('onRewardedVideoAdDismissed', () => end(() => resolve({ isEnded: earned }))),
+              admob.addListener('onRewardedVideoAdFailedToShow', (e) => fail(new Error(e?.message || 'rewarded video not shown'))),
+            )
+            void Promise.all(handles).then(
+              () =>
+                admob.showRewardVideoAd().then(
+                  () => (earned = true),
+                  (e: unknown) => fail(e),
+                ),
+              (e: unknown) => fail(e),
+            )
+          })
         },
         destroy() {
-          plugin.destroy().catch(() => {})
+          destroyed = true
+          abort?.(new Error('rewarded video destroyed'))
         },
       }
     },
