@@ -28,8 +28,11 @@ describe('sharing in the shell', () => {
     expect(bridge.callsOf('Share', 'share')).toEqual([])
   })
 
-  it('should offer the system share sheet while the shell has no social plugin', async () => {
-    bridge.withdraw('SocialShare')
+  it.each([
+    ['has no social plugin', () => bridge.withdraw('SocialShare')],
+    ['lacks the provider\'s SDK or id', () => bridge.answer('SocialShare', 'share', () => Promise.reject(refusal('no Weibo app key', 'UNIMPLEMENTED')))],
+  ])('should offer the system share sheet while the shell %s', async (_n, arrange) => {
+    arrange()
     expect(await socialShare(CARD)).toBe('success')
     expect(await socialShare({ ...CARD, type: 1, summary: '一段文字', href: '' })).toBe('success')
     expect(bridge.callsOf('Share', 'share')).toEqual([

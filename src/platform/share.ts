@@ -2,8 +2,9 @@
 // no such apps: it shows the member what would be shared and lets them say
 // whether it went out, and keeps a log that tests read. It never reports a
 // share that nobody confirmed. In the shell the social SDKs share through the
-// shell's plugin; a shell without it offers the system's share sheet, where
-// the member picks the app.
+// shell's plugin; where the shell cannot serve the provider (no plugin, or
+// no SDK or id for it) the system's share sheet opens, and the member picks
+// the app there.
 import type { SharePlugin } from '@capacitor/share'
 import { modal } from './feedback'
 import { isNativePlatform, nativePlugin, shellPlugin, ShellUnavailable, type SocialSharePlugin } from './native'
