@@ -6,6 +6,17 @@ import type { KeyboardResize } from '@capacitor/keyboard'
 // Release builds never carry it; their server addresses are build settings.
 const devServer = process.env.CAP_SERVER_URL?.trim()
 
+// The shell's own payment and share plugins read the ids the vendors know the
+// app by from the app's settings, as \`npx cap sync\` finds them.
+const setting = (name: string): string => process.env[name]?.trim() ?? ''
+const vendorIds = {
+  wechatAppId: setting('VITE_WECHAT_APP_ID'),
+  qqAppId: setting('VITE_QQ_APP_ID'),
+  weiboAppKey: setting('VITE_WEIBO_APP_KEY'),
+  weiboRedirectUrl: setting('VITE_WEIBO_REDIRECT_URL') || undefined,
+  universalLink: setting('VITE_UNIVERSAL_LINK'),
+}
+
 const config: CapacitorConfig = {
   appId: 'app.orvane',
   appName: 'Orvane',
@@ -19,6 +30,8 @@ const config: CapacitorConfig = {
     // the web view keeps its size under the keyboard; screens lift their bars by its height
     Keyboard: { resize: 'none' as KeyboardResize },
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    Payment: { wechatAppId: vendorIds.wechatAppId },
+    SocialShare: vendorIds,
     // update packages come only when the app asks (its version check), from its own
     // hosts; the plugin neither looks for updates nor reports to a service of its own
     CapacitorUpdater: {

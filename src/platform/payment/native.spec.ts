@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { installFakeBridge } from '@/test/fakeBridge'
+import { installFakeBridge, refusal } from '@/test/fakeBridge'
 import { createNativePayment } from './native'
-import type { PaymentProvider } from './types'
+import type { IapTransaction, PaymentProvider } from './types'
 import { payWithProvider, usePaymentSide, wxPayRequest } from './index'
 
 const bridge = installFakeBridge('ios', {
@@ -37,6 +37,44 @@ describe('payment in the shell', () => {
     if (!apple || !('channel' in apple)) throw new Error('no channel')
     expect((await apple.channel.requestProduct(['p1'])).map((p) => p.productid)).toEqual(['p1'])
     expect(bridge.callsOf('AppleIap', 'requestProducts')).toEqual([{ productIds: ['p1'] }])
+  })
+
+  it('should offer no store channel on Android, without asking for one', async () => {
+    bridge.setPlatform('android')
+    try {
+      expect(ids(await createNativePayment().getProviders())).toEqual(['wechat', 'alipay'])
+    } finally {
+      bridge.setPlatform('ios')
+    }
+    expect(bridge.callsOf('AppleIap', 'isAvailable')).toEqual([])
+  })
+
+  it('should buy through the store, list the transactions it still holds and finish one by its id', async () => {
+    const paid: IapTransaction = {
+      transactionIdentifier: '2000001', transactionState: '1', transactionReceipt: 'MIIT...',
+      payment: { productid: 'com.orvane.stardiamond.60', quantity: 1 },
+    }
+    bridge.answer('AppleIap', 'purchase', () => ({ transaction: paid }))
+    bridge.answer('AppleIap', 'restoreCompletedTransactions', () => ({ transactions: [paid] }))
+    bridge.answer('AppleIap', 'finishTransaction', () => undefined)
+    const side = createNativePayment()
+    const order = { productid: 'com.orvane.stardiamond.60', manualFinishTransaction: true }
+    expect(await side.purchase(order)).toEqual(paid)
+    expect(bridge.callsOf('AppleIap', 'purchase')).toEqual([order])
+    const apple = (await side.getProviders()).find((p) => p.id === 'apple')
+    if (!apple || !('channel' in apple)) throw new Error('no channel')
+    expect(await apple.channel.restoreCompletedTransactions({ manualFinishTransaction: true, username: '' })).toEqual([paid])
+    await apple.channel.finishTransaction(paid)
+    expect(bridge.callsOf('AppleIap', 'finishTransaction')).toEqual([{ transactionIdentifier: '2000001' }])
+  })
+
+  it.each([
+    ['a cancel', () => Promise.reject(refusal('cancel')), 'requestPayment:fail cancel'],
+    ['a purchase waiting for approval', () => Promise.reject(refusal('pending')), 'requestPayment:fail pending'],
+    ['an answer without a transaction', () => ({}), 'requestPayment:fail'],
+  ])('should reject %s, never taking it for a purchase', async (_n, answer, errMsg) => {
+    bridge.answer('AppleIap', 'purchase', answer)
+    await expect(createNativePayment().purchase({ productid: 'p', manualFinishTransaction: true })).rejects.toEqual({ errMsg })
   })
 
   it('should report unavailable, as the screens show a failure, while the shell lacks its plugins', async () => {

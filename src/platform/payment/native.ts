@@ -1,8 +1,8 @@
-// The shell's payment plugins `Payment` (WeChat Pay, Alipay) and `AppleIap`
-// (their contract is in ../native). Until the shell has them every call is
-// refused as unavailable, which reaches the screens as a failed query or a
-// failed payment.
-import { shellPlugin } from '../native'
+// The shell's payment plugins `Payment` (WeChat Pay, Alipay) and, on iOS,
+// `AppleIap` (their contract is in ../native). A shell that cannot answer a
+// call refuses it as unavailable, which reaches the screens as a failed query
+// or a failed payment.
+import { nativePlatform, shellPlugin } from '../native'
 import type { IapChannel, PayOutcome, PaymentError, PaymentProvider, PaymentSide } from './types'
 
 const OUTCOMES: readonly unknown[] = ['success', 'fail', 'cancel']
@@ -40,8 +40,8 @@ export function createNativePayment(): PaymentSide {
       const out: PaymentProvider[] = []
       if (ids.includes('wechat')) out.push({ id: 'wechat' })
       if (ids.includes('alipay')) out.push({ id: 'alipay' })
-      // the store plugin answers for itself; a shell without it offers no channel
-      const apple = await iap.isAvailable().catch(() => ({ available: false }))
+      // Apple's store sells only on iOS; a shell without its plugin offers no channel
+      const apple = nativePlatform() === 'ios' ? await iap.isAvailable().catch(() => ({ available: false })) : { available: false }
       if (apple?.available) out.push({ id: 'apple', channel })
       return out
     },
