@@ -2,11 +2,12 @@
 // plugins. The Capacitor runtime loads with the first plugin call, which only
 // a native side makes.
 //
-// Two kinds of plugin: the official Capacitor plugins, installed from npm and
-// registered by `npx cap sync` (their types come from their packages), and the
-// shell's own plugins below, for services that have no official plugin. Until
-// the shell registers one of those, every call of it rejects with
-// `ShellUnavailable`, and the adapter reports the failure its screen shows.
+// Two kinds of plugin: those installed from npm and registered by `npx cap
+// sync` (their types come from their packages), and the shell's own plugins
+// below, written in android/ and ios/ for services that have no maintained
+// plugin. A call the shell cannot answer rejects with `ShellUnavailable`, and
+// the adapter reports the failure its screen shows; `scripts/check-shells.mjs`
+// holds both shells to every plugin the adapters call.
 import type { IapOrder, IapProduct, IapTransaction, PayOrder } from './payment/types'
 
 export { isNativePlatform, nativePlatform } from './shellId'
@@ -66,39 +67,13 @@ export interface AppleIapPlugin {
   finishTransaction(o: { transactionIdentifier: string }): Promise<unknown>
 }
 
-/** The ad network's rewarded video; one video at a time. */
-export interface RewardedVideoPlugin {
-  /** rejects when the network has no video to show */
-  load(o: { adpid: string; urlCallback: { userId: string; extra: string } }): Promise<unknown>
-  /** resolves when the member closes the video */
-  show(): Promise<{ isEnded?: boolean }>
-  destroy(): Promise<unknown>
-}
-
-/** The ad network's feed ad, drawn by the shell over the band the feed keeps for it. */
+/**
+ * The ad network's feed ad, drawn by the shell over the band the feed keeps
+ * for it. No shell registers it: the ad plugin draws banners fixed to the
+ * screen, none that scrolls with a list, so every load answers unavailable.
+ */
 export interface FeedAdPlugin {
   load(o: { adpid: string; height: number }): Promise<{ filled?: boolean }>
-}
-
-/** The number on the app's icon. */
-export interface BadgePlugin {
-  set(o: { count: number }): Promise<void>
-  clear(): Promise<void>
-}
-
-/** Update packages of the app's own resources. */
-export interface AppUpdatePlugin {
-  download(o: { url: string; timeout: number }): Promise<{ statusCode: number; path?: string }>
-  install(o: { path: string; force: boolean }): Promise<void>
-  restart(): Promise<void>
-  /** the version of the resources running now */
-  getVersion(): Promise<{ version: string }>
-}
-
-/** Videos from the album or the camera (the camera plugin takes pictures only). */
-export interface MediaPickerPlugin {
-  /** rejects with a message that says "cancel" when the member picks nothing */
-  pickVideo(o: { source: 'album' | 'camera'; compressed: boolean }): Promise<{ path: string; size: number }>
 }
 
 /** The photo album, which takes a picture file the app wrote. */
@@ -119,43 +94,21 @@ export interface SocialSharePlugin {
   }): Promise<{ outcome?: unknown }>
 }
 
-/** Android: the app's page of the system settings (iOS opens it by its address). */
-export interface AppSettingsPlugin {
-  openAppSettings(): Promise<void>
-}
-
-/** The code scanner: the text of the code it read; rejects when it read nothing. */
-export interface ScannerPlugin {
-  scan(): Promise<{ text: string }>
-}
-
 export interface ShellPlugins {
   Payment: PaymentPlugin
   AppleIap: AppleIapPlugin
-  RewardedVideoAd: RewardedVideoPlugin
   FeedAd: FeedAdPlugin
-  Badge: BadgePlugin
-  AppUpdate: AppUpdatePlugin
-  MediaPicker: MediaPickerPlugin
   PhotoAlbum: PhotoAlbumPlugin
   SocialShare: SocialSharePlugin
-  AppSettings: AppSettingsPlugin
-  Scanner: ScannerPlugin
 }
 
 /** What a shell developer must register: each plugin's name and methods. */
 export const SHELL_PLUGINS: { [N in keyof ShellPlugins]: readonly (keyof ShellPlugins[N])[] } = {
   Payment: ['getProviders', 'requestPayment'],
   AppleIap: ['isAvailable', 'requestProducts', 'purchase', 'restoreCompletedTransactions', 'finishTransaction'],
-  RewardedVideoAd: ['load', 'show', 'destroy'],
   FeedAd: ['load'],
-  Badge: ['set', 'clear'],
-  AppUpdate: ['download', 'install', 'restart', 'getVersion'],
-  MediaPicker: ['pickVideo'],
   PhotoAlbum: ['saveImage'],
   SocialShare: ['share'],
-  AppSettings: ['openAppSettings'],
-  Scanner: ['scan'],
 }
 
 const shells = new Map<string, object>()

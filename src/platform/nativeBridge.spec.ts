@@ -4,7 +4,7 @@ import { SHELL_PLUGINS, ShellUnavailable, nativePlugin, shellPlugin, type ShellP
 
 const bridge = installFakeBridge('android', {
   ScreenOrientation: { lock: () => undefined },
-  Badge: { set: () => undefined },
+  AppleIap: { isAvailable: () => ({ available: true }) },
 })
 
 describe('nativePlugin through the runtime', () => {
@@ -26,7 +26,7 @@ describe('nativePlugin through the runtime', () => {
 
 describe('shellPlugin', () => {
   const missing = Object.entries(SHELL_PLUGINS).flatMap(([name, methods]) =>
-    name === 'Badge' ? [] : methods.map((m) => [name, m as string] as const),
+    name === 'AppleIap' ? [] : methods.map((m) => [name, m as string] as const),
   )
 
   it.each(missing)('should report %s.%s unavailable while the shell lacks the plugin', async (name, method) => {
@@ -37,14 +37,14 @@ describe('shellPlugin', () => {
   })
 
   it('should call a plugin the shell has, and report only its missing methods unavailable', async () => {
-    const badge = shellPlugin('Badge')
-    await badge.set({ count: 3 })
-    expect(bridge.callsOf('Badge', 'set')).toEqual([{ count: 3 }])
-    await expect(badge.clear()).rejects.toBeInstanceOf(ShellUnavailable)
+    const iap = shellPlugin('AppleIap')
+    expect(await iap.isAvailable()).toEqual({ available: true })
+    expect(bridge.callsOf('AppleIap', 'isAvailable')).toEqual([{}])
+    await expect(iap.requestProducts({ productIds: ['p'] })).rejects.toBeInstanceOf(ShellUnavailable)
   })
 
   it('should pass on any other refusal of the shell unchanged', async () => {
-    bridge.answer('Badge', 'set', () => Promise.reject(refusal('no permission')))
-    await expect(shellPlugin('Badge').set({ count: 1 })).rejects.toThrow('no permission')
+    bridge.answer('AppleIap', 'isAvailable', () => Promise.reject(refusal('no permission')))
+    await expect(shellPlugin('AppleIap').isAvailable()).rejects.toThrow('no permission')
   })
 })
