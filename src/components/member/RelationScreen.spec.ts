@@ -64,6 +64,8 @@ describe('the relation lists', () => {
     expect(bodies('/app/v2/avatar/unfollow')).toEqual([{ avatarId: id }])
     // the row stays, now with the pill; a second tap follows without a dialog
     await vi.waitFor(() => expect(row(id).find('[data-test="follow"]').exists()).toBe(true))
+    // the pill's plus is the small picture, not a text
+    expect([row(id).find('[data-test="follow"]').text(), row(id).find('[data-test="follow-plus"]').attributes('src')]).toEqual(['关注', '/static/home/+.png'])
     document.body.querySelectorAll('.van-dialog').forEach((d) => d.remove())
     await row(id).find('[data-test="follow"]').trigger('click')
     await settle()

@@ -126,6 +126,8 @@ describe('following', () => {
     bus.on('home-follow', heard)
     await openHome(`?id=${HOMES.forty}`)
     const fans = find('[data-test="count-fans"]').text()
+    expect(find('[data-test="home-info"] [data-test="follow"]').text()).toBe('关注')
+    expect(find('[data-test="home-info"] [data-test="follow-plus"]').attributes('src')).toBe('/static/home/+.png')
     await tap('[data-test="home-info"] [data-test="follow"]')
     expect(bodies('/app/v2/avatar/follow')).toEqual([{ avatarId: HOMES.forty }])
     expect(heard).toHaveBeenCalledTimes(1)
