@@ -122,7 +122,7 @@ test('the starlight ranking switches to "贡献榜" with its own row, and opens 
   await expect(top(page)).toContainText('贡献榜排名规则')
 })
 
-test('a topic without posts, a topic whose posts fail and an empty topic ranking stand on white to the window\'s bottom', async ({ page, mock }) => {
+test('a topic without posts, a topic whose posts fail and an empty topic ranking stand on white to the window\'s bottom; the group search is white', async ({ page, mock }) => {
   await seedStorage(page, signedIn(1))
   const bottom = () => pixel(page, 195, page.viewportSize()!.height - 8)
   await page.goto('/#/pages/index/hotTopic/hotTopicDetail/index?id=8101')
@@ -138,4 +138,11 @@ test('a topic without posts, a topic whose posts fail and an empty topic ranking
   await open('/pages/index/hotTopic/index')
   await expect(top(page).getByText('暂无数据')).toBeVisible()
   expect(await bottom()).toEqual([255, 255, 255])
+
+  await open('/pages/index/listFansContribute/index')
+  await top(page).getByText('分榜', { exact: true }).click()
+  const field = top(page).locator('.fans__search')
+  await expect(field).toBeVisible()
+  const box = (await field.boundingBox())!
+  expect(await pixel(page, box.x + box.width / 2, box.y + box.height / 2)).toEqual([255, 255, 255])
 })
