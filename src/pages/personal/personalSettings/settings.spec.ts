@@ -213,8 +213,9 @@ describe('the push switches', () => {
 })
 
 describe('help and feedback', () => {
-  it('should open the help text from both questions', async () => {
+  it('should open the help text from both questions, under a bar with its thin line', async () => {
     await open('/pages/user/userHelp/index', '[data-test="user-help"]')
+    expect(find('.custom-nav__bar').classes()).toContain('custom-nav__bar--line')
     const url = '/pages/plainText/index?name=helpQA&title=' + encodeURIComponent('帮助与答疑')
     await findAll('[data-test="help-question"]')[0].trigger('click')
     expect(stack().at(-1)).toBe(url)
