@@ -54,6 +54,10 @@ describe('the report screen', () => {
   it('should send reason 0 as a choice, then go back 500 ms after the thanks', async () => {
     vi.useFakeTimers()
     await choose('侮辱谩骂、网络暴力')
+    // the check picture on a disc of the accent colour when chosen, of the pale one otherwise
+    const marks = screen.findAll('[data-test="check-mark"]')
+    expect(marks.map((m) => m.find('img').attributes('src'))).toEqual(REPORT_REASONS.map(() => '/static/home/c-check.png'))
+    expect(marks.map((m) => m.attributes('style')).slice(0, 2)).toEqual([expect.stringMatching(/#6c5ce7/i), expect.stringMatching(/#ddd1ff/i)])
     await submit()
     expect(complaints()).toEqual([{ typeId: '9', sourceId: '12', complaintTypeId: 0, reasonExt: null }])
     expect(toasts()).toEqual(['举报成功！'])
