@@ -44,6 +44,14 @@ describe('the collection', () => {
     expect(s.stack().at(-1)).toBe('/pages/drawCards/index?starCardSeriesId=9001')
   })
 
+  it('should end the recommended series with an empty end text', async () => {
+    api.backend.addFault({ path: /^\/app\/v3\/starcard\/page$/, reply: { code: 200, msg: '', data: { rows: [{ id: '9001', seriesName: '星河' }], total: 1 } } })
+    await s.open(COLLECTION, '[data-test="series-tile"]', { member: '2' })
+    const footer = () => s.find('[data-test="no-card"] .paged-list__footer')
+    await vi.waitFor(() => expect(footer().attributes('data-state')).toBe('done'))
+    expect(footer().text()).toBe('')
+  })
+
   it('should show the pills, the first rarity\'s cards and the series held', async () => {
     await s.open(`${COLLECTION}?isMe=me`, '[data-test="held-series"]')
     await vi.waitFor(() => expect(s.find('[data-test="cover-flow"]').exists()).toBe(true))

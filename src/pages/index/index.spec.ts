@@ -80,6 +80,15 @@ describe('home tab', () => {
     expect(toastLog.at(-1)?.text).toBe('请先加入星球！')
   })
 
+  it('should end a feed without a planet id with an empty end text', async () => {
+    await api.signIn(MEMBER_WITHOUT_PLANET)
+    api.backend.addFault({ path: RECOMMEND, reply: { code: 200, msg: '', data: { rows: [{ id: '1', avatarId: '9', momentContent: '你好' }], total: 1 } } })
+    await openHome()
+    const footer = w.find('[data-test="feed-0"] .paged-list__footer')
+    expect(footer.attributes('data-state')).toBe('done')
+    expect(footer.text()).toBe('')
+  })
+
   it('should load the planet feed at once when opened on the planet tab', async () => {
     await api.signIn(MEMBER_WITH_PLANET)
     await openHome('/pages/index/index?current=1')
