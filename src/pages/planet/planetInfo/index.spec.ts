@@ -41,6 +41,11 @@ describe('the planet information page', () => {
     expect(text('info-fig-sign')).toMatch(/^今日签到\d+$/)
   })
 
+  it('should show counts above ten thousand as they come', async () => {
+    await openInfo('3010')
+    expect([text('info-counts'), text('info-all')]).toEqual(['12345帖子·123456Lumeo', '全部123456人'])
+  })
+
   it('should show the empty defaults of a planet sent without artists, members or member count, and without figures', async () => {
     await openInfo('3009')
     expect([count('info-artist'), count('info-member')]).toEqual([0, 0])
