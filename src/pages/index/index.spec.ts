@@ -61,6 +61,14 @@ describe('home tab', () => {
     expect(first('/app/v4/planet/checkAdmin/3001')).toBeLessThan(first('/app/v5/home/listMemberJoinPlanet'))
   })
 
+  it('should ask the default planet\'s record once for the tab and its feed', async () => {
+    await api.signIn(MEMBER_WITH_PLANET)
+    await openHome()
+    expect(w.find('[data-test="feed-1"] [data-test="planet-name"]').text()).toBe('澈光星球')
+    expect(count('/app/v4/planet/3001')).toBe(1)
+    expect(count('/app/v4/planet/checkAdmin/3001')).toBe(1)
+  })
+
   it('should keep a member without a planet on the recommended tab, even when asked for the planet tab', async () => {
     await api.signIn(MEMBER_WITHOUT_PLANET)
     await openHome('/pages/index/index?current=1')

@@ -89,6 +89,36 @@ describe('home feed', () => {
     expect(w.findAll('[data-test="home-banner"]').length > 0).toBe(shown)
   })
 
+  it.each([
+    ['lands late', { delay: 150 }, true],
+    ['is refused', { reply: { code: 500, msg: '' } }, false],
+  ])('should ask the header\'s reads together and take them in their order when the planet record %s', async (_n, fault, strip) => {
+    await api.signIn(MEMBER_WITH_PLANET)
+    api.backend.addFault({ path: '/app/v4/planet/3001', ...fault, times: 1 })
+    const w = mount(SwiperListItemN, { props: { tabIndex: 1, currentIndex: 1, planetId: '3001' }, global: { stubs: { teleport: true } } })
+    await vi.waitFor(() => expect(api.sent('/app/v4/planet/getPlanetFunctionalArea')).toHaveLength(1))
+    expect(api.sent('/app/v4/planet/getJoinFlag/3001')).toHaveLength(1)
+    expect(api.sent('/app/v4/activity/getMemberPlanetPet')).toHaveLength(1)
+    // the strip waits for the record's turn, and a refusal ends the turns
+    expect(w.find('[data-test="scroll-list"]').exists()).toBe(false)
+    await quiet(api)
+    await new Promise((r) => setTimeout(r, 200))
+    await quiet(api)
+    expect(w.find('[data-test="scroll-list"]').exists()).toBe(strip)
+    // joined, as the flag says, only once the record's turn came
+    expect(w.find('[data-test="planet-join"]').exists()).toBe(!strip)
+  })
+
+  it('should read the sign-in state once, for the activity\'s task, when the join flag comes first', async () => {
+    await api.signIn(MEMBER_WITH_PLANET)
+    api.backend.addFault({ path: '/app/v5/planetActivity/getPlanetTaskActivity', delay: 150, times: 1 })
+    const w = mount(SwiperListItemN, { props: { tabIndex: 1, currentIndex: 1, planetId: '3001' }, global: { stubs: { teleport: true } } })
+    await vi.waitFor(() => expect(api.sent('/app/v5/campaignTask/getSignFlag')).toHaveLength(1), { timeout: 2000 })
+    await quiet(api)
+    expect(api.sent('/app/v5/campaignTask/getSignFlag').map((r) => r.body)).toEqual([{ planetId: '3001', taskActivityId: 'ta-3001' }])
+    expect(w.find('[data-test="planet-sign"]').exists()).toBe(true)
+  })
+
   it('should keep a reply for a planet no longer shown off the card', async () => {
     await api.signIn(MEMBER_WITH_PLANET)
     api.backend.addFault({ path: '/app/v4/planet/3001', delay: 150 })

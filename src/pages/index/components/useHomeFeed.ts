@@ -3,7 +3,7 @@
 // feed acts on the app's post events only while it is the visible tab.
 import { nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref } from 'vue'
 import { listHomeAdv, getPlanetTaskActivity, getMemberPlanetPet } from '@/api/v3'
-import { pageHomeRecommend, planetPageMoment, planetInfo as fetchPlanet, planetJoinFlag, getPlanetFunctionalArea, listRecommendMomentThree } from '@/api/v4'
+import { pageHomeRecommend, planetPageMoment, planetJoinFlag, getPlanetFunctionalArea, listRecommendMomentThree } from '@/api/v4'
 import type { Adv, Avatar, MemberPet, Moment, PlanetFunctionalArea, PlanetTaskActivity, Tribal } from '@/api/types'
 import type { PagedListApi, PageRequest } from '@/composables/usePagedList'
 import { useTimers } from '@/composables/useTimers'
@@ -14,6 +14,7 @@ import { asList } from '@/utils/reply'
 import { settled } from '@/utils/settled'
 import { PLANET_TAB, RECOMMEND_TAB, adIndex, markAd, pageBody } from './feedRules'
 import type { TopPost } from '@/components/post/topPosts'
+import { usePlanetRead } from './planetRead'
 
 export type FeedRow = Moment & { ad?: boolean } & Record<string, unknown>
 export type Banner = Adv & { title?: string }
@@ -33,6 +34,7 @@ const RELOAD_EVENTS = ['home-follow', 'details-fresh', 're-fresh', 'leave-commen
 
 export function useHomeFeed(props: FeedProps, paging: Ref<PagedListApi<FeedRow> | null>, card: Ref<HeaderCardHandle | null>) {
   const { later } = useTimers()
+  const readPlanet = usePlanetRead()
 
   const dataList = shallowRef<FeedRow[]>([])
   const firstLoaded = ref(false)
@@ -88,25 +90,36 @@ export function useHomeFeed(props: FeedProps, paging: Ref<PagedListApi<FeedRow> 
     threeList.value = Array.isArray(res.data) ? (res.data as TopPost[]) : []
   }
 
-  /** The header chain, one request after the other; a reply for a planet no longer shown changes nothing. */
-  async function getPlanetInfo(): Promise<void> {
+  /**
+   * The header's reads, sent together and taken in their order: a reply for a
+   * planet no longer shown changes nothing, and one the request road keeps
+   * back ends the turns, as a chain of them would. The card reads its sign-in
+   * state once joined and the task activity is in, whose task it names.
+   */
+  async function getPlanetInfo(activity: Promise<void>): Promise<void> {
     const planetId = props.planetId
     if (!planetId) return
     const stale = () => planetId !== props.planetId
-    const info = await fetchPlanet({ data: { planetId } })
+    const info = readPlanet(planetId)
+    const join = planetJoinFlag({ data: { planetId } })
+    const pet = getMemberPlanetPet()
+    const funs = getPlanetFunctionalArea({ data: { tribalId: planetId } })
+    // a turn that is not reached is not waited for
+    for (const later of [join, pet, funs]) settled(later)
+    const planet = await info
     if (stale()) return
-    planetInfo.value = info.data ?? {}
-    aboutList.value = asList(info.data?.starAvatars)
-    const join = await planetJoinFlag({ data: { planetId } })
+    planetInfo.value = planet.data ?? {}
+    aboutList.value = asList(planet.data?.starAvatars)
+    const joined = await join
     if (stale()) return
-    isJoin.value = join.data === '1'
-    if (isJoin.value && card.value) settled(card.value.signinFlag())
-    const pet = await getMemberPlanetPet()
+    isJoin.value = joined.data === '1'
+    if (isJoin.value) settled(activity.then(() => (stale() ? undefined : card.value?.signinFlag())))
+    const own = await pet
     if (stale()) return
-    ggChatInfo.value = pet.data && String(pet.data.planetId) === String(planetInfo.value.tribalId) ? pet.data : {}
-    const funs = await getPlanetFunctionalArea({ data: { tribalId: planetId } })
+    ggChatInfo.value = own.data && String(own.data.planetId) === String(planetInfo.value.tribalId) ? own.data : {}
+    const flags = await funs
     if (stale()) return
-    planetFuns.value = funs.data ?? {}
+    planetFuns.value = flags.data ?? {}
   }
 
   async function getPlanetTaskActivityFun(): Promise<void> {
@@ -119,8 +132,10 @@ export function useHomeFeed(props: FeedProps, paging: Ref<PagedListApi<FeedRow> 
 
   function readHeader(): void {
     if (!isPlanet() || !props.planetId) return
-    settled(getPlanetInfo())
-    settled(getPlanetTaskActivityFun())
+    // the sign-in state waits for the activity, whether it came or not
+    let activityIn = () => {}
+    settled(getPlanetInfo(new Promise<void>((done) => (activityIn = done))))
+    settled(getPlanetTaskActivityFun().finally(() => activityIn()))
   }
 
   function onRefresh(reloadList = false): void {

@@ -3,7 +3,7 @@
 // the answers to joining or leaving a planet elsewhere.
 import { onBeforeUnmount, reactive, ref, type Ref } from 'vue'
 import { getDefaultPlanet, listMemberJoinPlanet, switchDefaultPlanet } from '@/api/v3'
-import { checkAdmin, planetInfo as fetchPlanet, getLoginRewardStatus, getActivityLoginReward } from '@/api/v4'
+import { checkAdmin, getLoginRewardStatus, getActivityLoginReward } from '@/api/v4'
 import type { Tribal } from '@/api/types'
 import { KEYS } from '@/app/storageKeys'
 import { useScreen } from '@/composables/useScreen'
@@ -15,6 +15,7 @@ import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { settled } from '@/utils/settled'
 import type { ShareRecord } from '@/components/share/useShare'
 import { planetShare } from '@/components/share/planetShare'
+import { providePlanetRead } from './planetRead'
 
 export const HOME_PATH = '/pages/index/index'
 export const TAB_LIST = [
@@ -36,6 +37,7 @@ export function useHomeTab(feeds: Ref<(FeedHandle | null)[]>, share: Ref<OpenClo
   const { handleRun } = useScreen()
   const { later } = useTimers()
   const entry = useScreenEntry()
+  const readPlanet = providePlanetRead()
 
   const current = ref(0)
   const options = reactive<Record<string, string>>({})
@@ -66,13 +68,16 @@ export function useHomeTab(feeds: Ref<(FeedHandle | null)[]>, share: Ref<OpenClo
     }
     const id = String(planet.tribalId)
     options.id = id
-    const info = await fetchPlanet({ data: { planetId: id } })
+    const info = readPlanet(id)
+    const record = await info
     if (pick !== picks) return
-    planetInfo.value = info.data ?? {}
+    planetInfo.value = record.data ?? {}
     const admin = await checkAdmin({ data: { planetId: id } })
     if (pick !== picks) return
     isAdmin.value = admin.data === '1'
     current.value = 1
+    // the planet feed that opens with the tab takes this record rather than asking again
+    readPlanet.lend(id, info)
     settled(getlistMemberPlanet())
   }
 
