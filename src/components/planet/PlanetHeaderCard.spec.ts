@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import PlanetHeaderCard from './PlanetHeaderCard.vue'
+import { headerCardPictures } from './planetCard'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
 
 function mountCard(props: Record<string, unknown>) {
@@ -67,5 +68,17 @@ describe('PlanetHeaderCard', () => {
     await c.q('planet-gx').trigger('click')
     expect(c.w.emitted('about')).toHaveLength(1)
     expect(c.w.emitted('gx')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a member who has not joined', { isJoin: false }],
+    ['a joined member before the sign-in, with an activity', { isJoin: true, activityObj: { taskActivityId: 'a' } }],
+    ['a signed-in member over a backdrop', { isJoin: true, isSignin: true, onBackdrop: true }],
+  ])('should draw just the pictures its rule names, for %s', (_n, state) => {
+    const planetInfo = { tribalId: '3001', backgroundPhoto: '/bg.png', headOssUrl: '/head.png', starAvatars: [{ avatarPhoto: '/a1.png' }, { avatarPhoto: '/a2.png' }] }
+    const c = mountCard({ planetInfo, aboutList: planetInfo.starAvatars, ...state })
+    const drawn = c.w.findAll('img').map((i) => i.attributes('src'))
+    const named = headerCardPictures(planetInfo, { ...state, hasActivity: !!(state as { activityObj?: unknown }).activityObj })
+    expect(named).toEqual(drawn)
   })
 })

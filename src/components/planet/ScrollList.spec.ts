@@ -4,7 +4,7 @@ import ScrollList from './ScrollList.vue'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { toastLog } from '@/platform/feedback'
 import { useTestBackend, net, MEMBER_WITH_PLANET } from '@/test/backend'
-import type { FunctionArea } from './functionStrip'
+import { stripPictures, type FunctionArea } from './functionStrip'
 
 const api = useTestBackend()
 
@@ -69,5 +69,15 @@ describe('ScrollList', () => {
     const srcs = (t: string) => s.q(t).findAll('[data-test="fn-preview"]').map((i) => i.attributes('src'))
     expect(srcs('fn-wishingWell')).toEqual(['/s1.png', '/s2.png'])
     expect(srcs('fn-episodes')).toEqual(['/head.png'])
+  })
+
+  it.each([
+    ['every function on', { planetPetFlag: '1', chatFlag: '1', wishingWellFlag: '1', marketFlag: '1', partyFlag: '1', movieMomentFlag: '1', planetPetList: heads(2), chatAvatarList: [{ avatarPhoto: '/c.png' }], starCardSeriesList: [{ attachUrl: '/s1.png' }], lastPartyActivity: { file: { url: '/party.png' } } }, null],
+    ['the own pet here', { planetPetFlag: '1', marketFlag: '1' }, { planetId: '3002', memberPetId: 'mp', petId: 'p' }],
+  ])('should draw just the pictures its rule names, with %s', (_n, item, pet) => {
+    const planetInfo = { tribalName: '', headOssUrl: '/head.png' }
+    const s = mountStrip({ item, planetInfo, ggChatInfo: pet })
+    const drawn = s.w.findAll('img').map((i) => i.attributes('src'))
+    expect(new Set(stripPictures(item, pet, planetInfo))).toEqual(new Set(drawn))
   })
 })

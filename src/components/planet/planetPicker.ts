@@ -1,6 +1,9 @@
 // The joined-planet picker shows as chosen the first row whose id equals its
 // value; a value without a row keeps the earlier choice.
 
+/** The arrow of the picker's pill, asked for early where the pill is on the first screen. */
+export const PICKER_ARROW = '/static/home/plan-bottom.png'
+
 export interface PlanetRow {
   tribalId?: string | number
   tribalName?: string

@@ -11,6 +11,8 @@ describe('postPictures', () => {
     ["a planet's captain", { avatarPhoto: '/a.png', tribalMemberTypeId: '0' }, ['/a.png', '/static/nationalday/p-jz.png']],
     ["a planet's navigator", { avatarPhoto: '/a.png', tribalMemberTypeId: '1' }, ['/a.png', '/static/nationalday/p-lhy.png']],
     ['a member of another role', { avatarPhoto: '/a.png', tribalMemberTypeId: '2' }, ['/a.png']],
+    ['a followed author', { avatarPhoto: '/a.png', followedFlag: '1' }, ['/a.png', '/static/home/p-ygz.png']],
+    ['an author not followed', { avatarPhoto: '/a.png', followedFlag: '0' }, ['/a.png']],
     ['a role no badge is drawn for', { avatarPhoto: '/a.png', tribalMemberTypeId: 'constructor' }, ['/a.png']],
     ['a video', { avatarPhoto: '/a.png', attachUrl: '/v.mp4', thumbnail: '/t.png', attachList: grid }, ['/a.png', '/t.png', '/static/home/isvideo.png']],
     ['an episode', { avatarPhoto: '/a.png', typeId: '15', attachUrl: '/v.mp4', thumbnail: '/t.png' }, ['/a.png', '/t.png', '/static/home/isvideoJuji.png']],

@@ -11,6 +11,14 @@ export const PLAY_MARK = { episode: '/static/home/isvideoJuji.png', video: '/sta
 /** The badge beside the author of a post in a planet, by the author's role there. */
 export const AUTHOR_BADGE = ROLE_PICTURES
 
+/** The mark in place of the follow pill once the author is followed. */
+export const FOLLOWED_MARK = '/static/home/p-ygz.png'
+
+/** Any flag but the empty text and "0" says the author is followed. */
+export function isFollowed(flag: unknown): boolean {
+  return flag !== undefined && flag !== null && flag !== '' && flag !== '0'
+}
+
 /** A planet episode's post: its video opens the episode list. */
 export function isEpisodePost(row: { typeId?: unknown }): boolean {
   return Number(row.typeId) === 15
@@ -26,10 +34,11 @@ export function pictures(list: unknown): MomentAttach[] {
 
 /**
  * The pictures a post card draws of a row as it opens: the author's head and
- * badge, the post's own media and a video's play mark.
+ * badge, the followed mark, the post's own media and a video's play mark.
  */
 export function postPictures(row: {
   avatarPhoto?: unknown
+  followedFlag?: unknown
   tribalMemberTypeId?: unknown
   typeId?: unknown
   attachUrl?: unknown
@@ -40,5 +49,5 @@ export function postPictures(row: {
   const media = isVideoUrl(row.attachUrl)
     ? [row.thumbnail, isEpisodePost(row) ? PLAY_MARK.episode : PLAY_MARK.video]
     : pictures(row.attachList).map((a) => a.attachUrl)
-  return [row.avatarPhoto || DEFAULT_AVATAR, role, ...media].filter((u): u is string => typeof u === 'string' && u !== '')
+  return [row.avatarPhoto || DEFAULT_AVATAR, role, isFollowed(row.followedFlag) ? FOLLOWED_MARK : '', ...media].filter((u): u is string => typeof u === 'string' && u !== '')
 }

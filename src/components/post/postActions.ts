@@ -4,6 +4,7 @@
 import { momentLike, momentUnlike } from '@/api/v4'
 import { follow as followAvatar, unfollow as unfollowAvatar, momentLike as momentLikeV2, momentUnlike as momentUnlikeV2 } from '@/api/base'
 import { bus } from '@/platform/bus'
+import { isFollowed } from './media'
 
 export type PostRecord = Record<string, unknown>
 
@@ -74,9 +75,7 @@ export function applyLinkage(record: PostRecord, fields: LikeFields, payload: un
 }
 
 /** A missing or empty follow flag counts as not followed, for the look and the call alike. */
-export function isFollowed(flag: unknown): boolean {
-  return flag !== undefined && flag !== null && flag !== '' && flag !== '0'
-}
+export { isFollowed }
 
 /** Follows an author not followed, unfollows otherwise; resolves true on 200. */
 export async function toggleFollow(record: PostRecord, fields: FollowFields): Promise<boolean> {

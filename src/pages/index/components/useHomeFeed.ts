@@ -15,6 +15,7 @@ import { settled } from '@/utils/settled'
 import { PLANET_TAB, RECOMMEND_TAB, adIndex, markAd, pageBody } from './feedRules'
 import type { TopPost } from '@/components/post/topPosts'
 import { usePlanetRead } from './planetRead'
+import { petHere } from '@/components/planet/functionStrip'
 
 export type FeedRow = Moment & { ad?: boolean } & Record<string, unknown>
 export type Banner = Adv & { title?: string }
@@ -116,7 +117,7 @@ export function useHomeFeed(props: FeedProps, paging: Ref<PagedListApi<FeedRow> 
     if (isJoin.value) settled(activity.then(() => (stale() ? undefined : card.value?.signinFlag())))
     const own = await pet
     if (stale()) return
-    ggChatInfo.value = own.data && String(own.data.planetId) === String(planetInfo.value.tribalId) ? own.data : {}
+    ggChatInfo.value = petHere(own.data, planetInfo.value.tribalId) ?? {}
     const flags = await funs
     if (stale()) return
     planetFuns.value = flags.data ?? {}
