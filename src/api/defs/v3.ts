@@ -5,8 +5,8 @@ import * as home from './home.ts'
 import type {
   Adv, ArtistRankInfo, Avatar, Badge, FanRankBoard, FanRankItem, StarlightGroup, Blessing, BlessingReply, BlockedAvatarRow, BlockedMomentRow, CardArtist, ChatBackground,
   CityNode, CustomerServiceRow, Firehose, FuseCheck, FuseStatus, Id, LotteryPrize, LotteryResult, MemberBackgroundBag,
-  MemberPet, MemberStarCardItem, Moment, MomentComment, MrRight, Notice, Page, PhotoFuseShareInfo,
-  PlanetTaskActivity, PushConfig, RankItem, SignState, StarCard, StarCardSeries, StarCompanion,
+  MemberStarCardItem, Moment, MomentComment, MrRight, Notice, Page, PhotoFuseShareInfo,
+  PushConfig, RankItem, SignState, StarCard, StarCardSeries, StarCompanion,
   StarDiamondBalance, TaskList, ActiveTask, Topic, Tribal, UnreadRow,
 } from '../types'
 
@@ -126,16 +126,16 @@ export const v3 = {
   blessingLike: post('/app/v4/activity/blessing/like/{blessingId}', 'none', QUIET),
   getBlessingCount: get<number>('/app/v4/activity/blessing/getBlessingCount', 'number', QUIET),
   genSharePhoto: get('/app/v4/activity/blessing/genSharePhoto/{blessingId}', 'msg', QUIET),
-  getMemberPlanetPet: get<MemberPet>('/app/v4/activity/getMemberPlanetPet', 'record', QUIET),
+  getMemberPlanetPet: home.getMemberPlanetPet,
   talkClearXz: del('/app/v4/socket/clear/{memberPetId}'),
 
   // the default planet
   getDefaultPlanet: home.getDefaultPlanet,
-  listMemberJoinPlanet: post<Tribal[]>('/app/v5/home/listMemberJoinPlanet', 'list', QUIET),
+  listMemberJoinPlanet: home.listMemberJoinPlanet,
   switchDefaultPlanet: post('/app/v5/home/switchDefaultPlanet', 'none', QUIET),
 
   // the planet task activity, starlight, tasks
-  getPlanetTaskActivity: post<PlanetTaskActivity | null>('/app/v5/planetActivity/getPlanetTaskActivity', 'nullable', QUIET),
+  getPlanetTaskActivity: home.getPlanetTaskActivity,
   getMemberStarLight: post<number>('/app/v5/planetActivity/getMemberStarLight', 'number', QUIET),
   starlightContribute: post('/app/v5/planetActivity/starlightContribute', 'none', QUIET),
   planetActivityListTask: post<TaskList>('/app/v5/planetActivity/listTask', 'record', QUIET),

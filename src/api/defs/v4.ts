@@ -3,7 +3,7 @@ import { lines, QUIET } from './define.ts'
 import * as home from './home.ts'
 import type {
   Avatar, CardTypeCount, PlanetRankItem, Firehose, LastUnreadMessage, LoginResult, MemberPet, MemberRankBoard, Moment, MomentComment,
-  NextEpisode, ObsToken, OwnNumber, Page, PartyActivity, PetArchive, PetConversation, PlanetFunctionalArea,
+  NextEpisode, ObsToken, OwnNumber, Page, PartyActivity, PetArchive, PetConversation,
   PetDress, MemberDressBag, PromotionDress, PetProduct, PlanetStat, PointExchangeOrder, PointExchangeProduct, PointExchangeResult, PointProduct, RankItem, ResultCodeReply, SearchHistory, StarCardSeries,
   ActiveTask, TaskStarlight, Topic, Tribal, TribalMember, Flag,
 } from '../types'
@@ -21,14 +21,14 @@ export const v4 = {
   checkValidCode: post('/app/v4/checkValidCode', 'none', QUIET),
 
   // planets
-  planetInfo: get<Tribal>('/app/v4/planet/{planetId}', 'record', QUIET),
+  planetInfo: home.planetInfo,
   planetDetail: get<Tribal>('/app/v4/planet/detail/{planetId}', 'record', QUIET),
   planetStar: get<PlanetStat>('/app/v4/planet/stat/{planetId}', 'record', QUIET),
-  planetJoinFlag: get<Flag>('/app/v4/planet/getJoinFlag/{planetId}', 'flag', QUIET),
-  checkAdmin: get<Flag>('/app/v4/planet/checkAdmin/{planetId}', 'flag', QUIET),
+  planetJoinFlag: home.planetJoinFlag,
+  checkAdmin: home.checkAdmin,
   joinPlanet: post('/app/v4/planet/joinPlanet'),
   exitTribal: post('/app/v4/planet/exitTribal'),
-  getPlanetFunctionalArea: post<PlanetFunctionalArea>('/app/v4/planet/getPlanetFunctionalArea', 'record', QUIET),
+  getPlanetFunctionalArea: home.getPlanetFunctionalArea,
   getPlanetMemberInfo: get<TribalMember>('/app/v4/planet/getPlanetMemberInfo/{planetId}', 'record', QUIET),
   listManager: post<TribalMember[]>('/app/v4/planet/listManager', 'list'),
   pageMember: post<Page<TribalMember>>('/app/v4/planet/pageMember', 'page'),
@@ -36,7 +36,7 @@ export const v4 = {
   removeManager: post('/app/v4/planet/removeManager'),
   kickOutMember: post('/app/v4/planet/kickOutMember'),
   planetSign: put('/app/v4/planet/planetSign', 'none', QUIET),
-  listRecommendMomentThree: post<Moment[]>('/app/v4/planet/listRecommendMoment', 'list', QUIET),
+  listRecommendMomentThree: home.listRecommendMomentThree,
   listMemberStarLightRank: post<MemberRankBoard>('/app/v4/planet/listMemberStarLightRank', 'record', QUIET),
   starlightRankTopThree: post<RankItem[]>('/app/v4/planet/starlightRankTop', 'list', QUIET),
   starlightBeforeThree: get<number>('/app/v4/planet/starlight/{planetId}', 'number', QUIET),
@@ -46,7 +46,7 @@ export const v4 = {
   getPlanetMomentPreNext: post<NextEpisode>('/app/v4/planet/getPlanetMomentPreNext', 'record', QUIET),
 
   // planet posts
-  planetPageMoment: post<Page<Moment>>('/app/v4/planet/moment/pageMoment', 'page'),
+  planetPageMoment: home.planetPageMoment,
   pageMovieMoment: post<Page<Moment>>('/app/v4/planet/moment/pageMovieMoment', 'page', QUIET),
   pageSelfMoment: post<Page<Moment>>('/app/v4/planet/moment/pageSelfMoment', 'page'),
   planetDetails: get<Moment>('/app/v4/planet/moment/{tribalMomentId}', 'record'),
