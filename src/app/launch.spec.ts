@@ -1,10 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { existsSync, readFileSync } from 'node:fs'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { CARDS_IN_VIEW } from '@/components/planet/functionStrip'
 import ScreenHost from '@/platform/navigator/views/ScreenHost.vue'
 import { reLaunch } from '@/platform/navigator'
 import { setStorage } from '@/platform/storage'
-import { useTestBackend, quiet, MEMBER_WITH_PLANET, MEMBER_WITHOUT_PLANET } from '@/test/backend'
+import { useTestBackend, quiet, until, MEMBER_WITH_PLANET, MEMBER_WITHOUT_PLANET } from '@/test/backend'
 import type { MockRequest } from '@mock/index.ts'
 import { byNewest, world } from '@mock/world/index.ts'
 import { ENTRY_PATH } from './routes'
@@ -20,6 +21,8 @@ const asked: string[] = []
 const seen = (r: MockRequest) => ({ method: r.method, path: r.path, body: r.body, token: r.token })
 const byPath = (a: { path: string }, b: { path: string }) => a.path.localeCompare(b.path)
 const launchPaths = () => launchCalls().map((c) => c.url)
+const RECOMMEND = '/app/v4/home/pageHomeRecommend'
+const PLANET_POSTS = '/app/v4/planet/moment/pageMoment'
 
 async function openHome(): Promise<void> {
   w = mount(ScreenHost, { global: { stubs: { teleport: true } } })
@@ -41,27 +44,46 @@ describe('requests sent at launch', () => {
   afterEach(() => w?.unmount())
 
   it.each([
-    ['a visitor', null],
-    ['a member without a planet', MEMBER_WITHOUT_PLANET],
-    ['a member with a default planet', MEMBER_WITH_PLANET],
-  ])('should be what the home tab itself asks first, for %s', async (_who, member) => {
+    ['a visitor', null, RECOMMEND],
+    ['a member without a planet', MEMBER_WITHOUT_PLANET, RECOMMEND],
+    ['a member with a default planet', MEMBER_WITH_PLANET, PLANET_POSTS],
+  ])('should be what the home tab itself asks first, for %s', async (_who, member, feed) => {
     if (member) await api.signIn(member)
     await openHome()
-    const own = launchPaths().map((path) => api.sent(path)[0])
+    const own = api.sent().map(seen)
     api.backend.log.length = 0
     w.unmount()
 
     sendLaunchRequests()
     await quiet(api)
-    expect(api.sent().map(seen).sort(byPath)).toEqual(own.map(seen).sort(byPath))
+    const early = api.sent().map(seen).sort(byPath)
+    // each the home tab's own first request of its path
+    expect(early).toEqual(early.map((r) => own.find((o) => o.path === r.path)))
+    expect(early.map((r) => r.path)).toContain(feed)
+    expect(early.map((r) => r.path)).not.toContain(feed === RECOMMEND ? PLANET_POSTS : RECOMMEND)
   })
 
-  it('should be taken by the home tab, so that the server sees each once and the rows are drawn', async () => {
+  it.each([
+    ['a visitor', null, 'feed-0', 'home-banner'],
+    ['a member with a default planet', MEMBER_WITH_PLANET, 'feed-1', 'scroll-list'],
+  ])('should be taken by the home tab, so that the server sees each once and the rows are drawn, for %s', async (_who, member, feed, header) => {
+    if (member) await api.signIn(member)
+    sendLaunchRequests()
+    await quiet(api)
+    const early = api.sent().map((r) => r.path)
+    await openHome()
+    for (const path of early) expect(api.sent(path), path).toHaveLength(1)
+    expect(w.findAll(`[data-test="${feed}"] [data-test="post-card"]`).length).toBeGreaterThan(2)
+    expect(w.findAll(`[data-test="${feed}"] [data-test="${header}"]`).length).toBeGreaterThan(0)
+  })
+
+  it('should not send again what the home tab asked itself before the default planet was known', async () => {
+    await api.signIn(MEMBER_WITHOUT_PLANET)
+    api.backend.addFault({ path: '/app/v5/home/getDefaultPlanet', delay: 100, times: 1 })
     sendLaunchRequests()
     await openHome()
-    for (const path of launchPaths()) expect(api.sent(path), path).toHaveLength(1)
-    expect(w.findAll('[data-test="feed-0"] [data-test="post-card"]').length).toBeGreaterThan(2)
-    expect(w.findAll('[data-test="home-banner"]').length).toBeGreaterThan(1)
+    expect(api.sent(RECOMMEND)).toHaveLength(1)
+    expect(api.sent('/app/v3/home/listHomeAdv')).toHaveLength(1)
   })
 
   it('should ask for the pictures of the first rows and the first banner once their answers are read', async () => {
@@ -71,6 +93,21 @@ describe('requests sent at launch', () => {
     const newest = [...world(api.backend).moments].sort(byNewest)[0]
     expect(asked).toContain(newest.avatarPhoto)
     expect(asked.some((u) => u.includes('banner'))).toBe(true)
+  })
+
+  it('should ask a member with a default planet for the pictures its header, the first cards of its strip and the picker draw, and for no other', async () => {
+    await api.signIn(MEMBER_WITH_PLANET)
+    await sendLaunchRequests()
+    await openHome()
+    await until(() => w.find('[data-test="dropdown-pill"]').exists())
+    const srcs = (parts: DOMWrapper<Element>[]) => parts.flatMap((p) => p.findAll('img')).map((i) => i.attributes('src') ?? '')
+    const drawn = srcs([w.find('[data-test="home"]')])
+    expect(asked.filter((u) => !drawn.includes(u))).toEqual([])
+    // the strip's cards a screen shows before it is scrolled
+    const cards = w.findAll('[data-test="scroll-list"] .fn-card')
+    expect(cards.length).toBeGreaterThan(CARDS_IN_VIEW)
+    const shown = [w.find('[data-test="planet-card"]'), w.find('[data-test="dropdown-pill"]'), ...cards.slice(0, CARDS_IN_VIEW)]
+    expect(srcs(shown).filter((u) => !asked.includes(u))).toEqual([])
   })
 
   it('should let the app start on the first answers, or at the end of its wait when they are slow', async () => {

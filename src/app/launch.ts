@@ -13,22 +13,34 @@ import { NETWORK_TIMEOUT } from '@/app/serverConfig'
 import { launchOnce, sendEarly } from '@/platform/earlyAnswers'
 import { transfer, wireOf } from '@/utils/wire'
 import { postPictures } from '@/components/post/media'
-import { BANNERS, FIRST_PAGE, launchCalls } from './launchCalls'
+import type { BuiltRequest } from '@/api/endpoint'
+import type { Tribal } from '@/api/types'
+import { asRecord } from '@/utils/reply'
+import { headerCardPictures } from '@/components/planet/planetCard'
+import { CARDS_IN_VIEW, petHere, stripPictures, type OwnPet } from '@/components/planet/functionStrip'
+import { PICKER_ARROW } from '@/components/planet/planetPicker'
+import { BANNERS, DEFAULT_PLANET, FIRST_PAGE, byDefaultPlanet, launchCalls, planetCalls, planetIdOf } from './launchCalls'
 
 /** rows whose pictures are asked for early: those of a phone's first screen */
 const FIRST_ROWS = 4
+/** under the planet's header card and function strip */
+const PLANET_FIRST_ROWS = 2
 const PAGE_PICTURES = 'first-pictures'
 /** ms the app's code waits at most for the first answers */
 export const START_WAIT = 400
 
-function rowsOf(text: string): Record<string, unknown>[] {
+function dataOf(text: string): unknown {
   try {
-    const data = (JSON.parse(text) as { data?: unknown }).data
-    const rows = Array.isArray(data) ? data : (data as { rows?: unknown } | null)?.rows
-    return Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object') : []
+    const reply = JSON.parse(text) as { code?: unknown; data?: unknown } | null
+    return reply?.code === 200 ? reply.data : undefined
   } catch {
-    return []
+    return undefined
   }
+}
+
+function rowsOf(data: unknown): Record<string, unknown>[] {
+  const rows = Array.isArray(data) ? data : (data as { rows?: unknown } | null | undefined)?.rows
+  return Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object') : []
 }
 
 // ahead of the page's own preloads (icons), which hold the connections otherwise
@@ -46,28 +58,71 @@ export function askPagePictures(late = false): void {
   const list = typeof document === 'undefined' ? null : document.getElementById(PAGE_PICTURES)
   if (!(list instanceof HTMLTemplateElement)) return
   const links = [...list.content.querySelectorAll('link')].filter((l) => late || !l.hasAttribute('data-late'))
+  // a member's first screen asks for many more pictures of its own at high priority: these must not wait behind them
+  if (byDefaultPlanet()) for (const l of links) l.fetchPriority = 'high'
   document.head.append(...links)
   if (late) list.remove()
 }
 
-/** Sends them, once a page; resolves once the page and the banners are answered (or failed) and their pictures asked for. */
+/** Sends them, once a page; resolves once the first screen's answers are in (or failed) and their pictures asked for. */
 export function sendLaunchRequests(): Promise<void> {
-  return launchOnce(send)
+  return launchOnce(sendAll)
 }
 
-function send(): Promise<void> {
+type PlanetCalls = ReturnType<typeof planetCalls>
+
+function sendAll(): Promise<void> {
   const read: Promise<unknown>[] = []
-  for (const call of launchCalls()) {
+  /** Sends a call, unless it is out already; its answer's data (undefined when not 200, or not sent here). */
+  const out = (call: BuiltRequest): Promise<unknown> => {
+    let data: Promise<unknown> = Promise.resolve(undefined)
     const wire = wireOf(call)
     sendEarly(wire.key, () => {
-      const out = transfer(wire.address, { method: wire.method, headers: wire.headers, body: wire.body }, NETWORK_TIMEOUT)
-      if (call === FIRST_PAGE) read.push(out.then((a) => askPictures(rowsOf(a.text).slice(0, FIRST_ROWS).flatMap(postPictures))))
-      if (call === BANNERS) read.push(out.then((a) => askPictures(rowsOf(a.text).slice(0, 1).map((b) => b.adPhotoUrl))))
-      return out
+      const sent = transfer(wire.address, { method: wire.method, headers: wire.headers, body: wire.body }, NETWORK_TIMEOUT)
+      data = sent.then((a) => dataOf(a.text), () => undefined)
+      return sent
+    })
+    return data
+  }
+  const then = <T>(data: Promise<T>, fn: (d: T) => void) => read.push(data.then(fn))
+  const firstRows = (page: unknown, rows = FIRST_ROWS) => askPictures(rowsOf(page).slice(0, rows).flatMap(postPictures))
+  // the member's first screen: the default planet's, once it is known
+  const planetScreen = (planetId: string) => {
+    // the picker's pill stands over the planet's tab with it
+    askPictures([PICKER_ARROW])
+    const calls = planetCalls(planetId)
+    const d = Object.fromEntries(Object.entries(calls).map(([k, call]) => [k, out(call)])) as Record<keyof PlanetCalls, Promise<unknown>>
+    then(d.page, (page) => firstRows(page, PLANET_FIRST_ROWS))
+    then(Promise.all([d.planet, d.join, d.activity]), ([planet, join, activity]) =>
+      askPictures(headerCardPictures(asRecord(planet), { isJoin: join === '1', hasActivity: !!asRecord<{ taskActivityId?: unknown }>(activity).taskActivityId })),
+    )
+    then(Promise.all([d.functions, d.pet, d.planet]), ([functions, pet, planet]) => {
+      const p = asRecord<Tribal>(planet)
+      askPictures(stripPictures(asRecord(functions), petHere(asRecord<OwnPet>(pet), p.tribalId), p, CARDS_IN_VIEW))
     })
   }
+  const send = (call: BuiltRequest): void => {
+    const data = out(call)
+    if (call === FIRST_PAGE) then(data, firstRows)
+    if (call === BANNERS) then(data, (list) => askPictures(rowsOf(list).slice(0, 1).map((b) => b.adPhotoUrl)))
+    if (call === DEFAULT_PLANET && byDefaultPlanet()) {
+      then(data, (planet) => {
+        const id = planetIdOf(planet)
+        if (id) planetScreen(id)
+        else [FIRST_PAGE, BANNERS].forEach(send)
+      })
+    }
+  }
+  launchCalls().forEach(send)
   askPagePictures()
-  const answered = Promise.allSettled(read).then(() => {})
+  // answers that others follow are waited for with those
+  const answered = (async () => {
+    for (let done = 0; done < read.length; ) {
+      const upTo = read.length
+      await Promise.allSettled(read.slice(done, upTo))
+      done = upTo
+    }
+  })()
   void firstAnswers(answered).then(() => askPagePictures(true))
   return answered
 }

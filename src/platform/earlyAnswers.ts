@@ -10,6 +10,8 @@ export interface TransferAnswer {
 interface Early {
   answers: Map<string, Promise<TransferAnswer>>
   launch?: Promise<void>
+  /** while the launch is out, the requests the app sent itself: the launch does not send them again */
+  asked?: Set<string>
 }
 
 // One table per page: the page's own launcher runs a copy of this module
@@ -19,7 +21,7 @@ const early: Early = (page.__orvaneEarly ??= { answers: new Map() })
 
 /** Sends now, unless the same request is already out early. */
 export function sendEarly(key: string, send: () => Promise<TransferAnswer>): void {
-  if (early.answers.has(key)) return
+  if (early.answers.has(key) || early.asked?.has(key)) return
   const out = send()
   // a failure is reported to the caller that takes the answer, not here
   out.catch(() => {})
@@ -30,16 +32,25 @@ export function sendEarly(key: string, send: () => Promise<TransferAnswer>): voi
 export function takeEarly(key: string): Promise<TransferAnswer> | undefined {
   const out = early.answers.get(key)
   early.answers.delete(key)
+  if (!out) early.asked?.add(key)
   return out
 }
 
 /** Runs the launch's sending once a page; every caller gets the same end. */
 export function launchOnce(send: () => Promise<void>): Promise<void> {
-  return (early.launch ??= send())
+  if (early.launch) return early.launch
+  const asked = (early.asked = new Set())
+  early.launch = send()
+  const over = () => {
+    if (early.asked === asked) early.asked = undefined
+  }
+  early.launch.then(over, over)
+  return early.launch
 }
 
 /** Drops every early answer not taken, and the launch (tests). */
 export function dropEarly(): void {
   early.answers.clear()
   early.launch = undefined
+  early.asked = undefined
 }
