@@ -34,12 +34,14 @@ export function planetIdOf(planet: unknown): string {
   return typeof raw === 'string' || typeof raw === 'number' ? String(raw) : ''
 }
 
-/** The default planet's header and first page, by what they are; in the order of what its first screen draws first. */
+/** The default planet's header and first page, by what they are, in the order the first screen needs them. */
 export function planetCalls(planetId: string) {
   const byId = { data: { planetId } }
   const byTribal = { data: { tribalId: planetId } }
   return {
+    // the tab reads these two before it shows the planet's feed
     planet: buildRequest(home.planetInfo, byId),
+    admin: buildRequest(home.checkAdmin, byId),
     page: planetPage(planetId),
     functions: buildRequest(home.getPlanetFunctionalArea, byTribal),
     join: buildRequest(home.planetJoinFlag, byId),
@@ -47,6 +49,5 @@ export function planetCalls(planetId: string) {
     pet: buildRequest(home.getMemberPlanetPet),
     tops: buildRequest(home.listRecommendMomentThree, byId),
     joined: buildRequest(home.listMemberJoinPlanet, { data: { taskActivityFlag: '0' } }),
-    admin: buildRequest(home.checkAdmin, byId),
   }
 }
