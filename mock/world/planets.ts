@@ -5,19 +5,9 @@ import { WORLD_NOW, DAY, HOUR, flag, type Rng } from './shared.ts'
 import { MEMBER_ONE, artistIds, avatarById, fanIds, viewAvatar, type MembersState } from './members.ts'
 import { planetMoments, type PostsState } from './posts.ts'
 import type { Avatar, Tribal, TribalCount, TribalMember, TribalRole } from '../../src/api/types/index.ts'
+import type { Membership, PlanetsState } from './planetsState.ts'
 
-export interface Membership {
-  tribalMemberId: string
-  tribalId: string
-  avatarId: string
-  typeId: TribalRole
-  joinTime: number
-}
-
-export interface PlanetsState {
-  planets: Tribal[]
-  memberships: Membership[]
-}
+export type { Membership, PlanetsState } from './planetsState.ts'
 
 // ---------------------------------------------------------------- seed
 

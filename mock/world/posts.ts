@@ -4,7 +4,7 @@
 import { pic } from '../pictures.ts'
 import { WORLD_NOW, MINUTE, HOUR, flag, byNewest, type Rng } from './shared.ts'
 import { MEMBER_ONE, avatarById, fanIds, isFollowing, type MembersState } from './members.ts'
-import type { PlanetsState } from './planets.ts'
+import type { PlanetsState } from './planetsState.ts'
 import type { Avatar, Moment, MomentComment, Topic } from '../../src/api/types/index.ts'
 
 export interface PostsState {

@@ -6,7 +6,7 @@
 // uploads finish in.
 import { getObsToken } from './v4.ts'
 import { postForm } from './upload.ts'
-import { ObsBucket, ObsEndPoint } from '@/app/serverConfig'
+import { ObsBucket, ObsEndPoint } from '@/config/serverConfig'
 import { getImageInfo, readFile } from '@/platform/media'
 import { base64Utf8, hmacSha1Base64 } from '@/utils/crypto'
 

@@ -1,8 +1,8 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { uploadFile, uploadFace, UploadError, postForm } from './upload'
-import { ServerUrl } from '@/app/serverConfig'
+import { ServerUrl } from '@/config/serverConfig'
 import { setStorage } from '@/platform/storage'
-import { KEYS } from '@/app/storageKeys'
+import { KEYS } from '@/config/storageKeys'
 
 const fetchMock = vi.fn<typeof fetch>()
 

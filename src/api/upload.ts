@@ -4,8 +4,8 @@
 // fields in order, then the file, with no header of ours at all (the login
 // token never leaves for the storage host); callers judge the status. A
 // failed transfer rejects and shows nothing here.
-import { ServerUrl } from '@/app/serverConfig'
-import { NETWORK_TIMEOUT } from '@/app/routes'
+import { ServerUrl } from '@/config/serverConfig'
+import { NETWORK_TIMEOUT } from '@/config/routes'
 import { storedToken } from '@/utils/session'
 import type { Envelope } from '@/utils/request'
 

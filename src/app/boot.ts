@@ -1,9 +1,9 @@
 // Starts the screen stack on the entry screen, then follows a deep link,
 // the browser's address and the page's visibility.
-import { ENTRY_PATH } from './routes'
+import { ENTRY_PATH } from '@/config/routes'
 import { reLaunch, openDeepLink, startBrowserSync, setAppVisible, navigateTo, getCurrentPages } from '@/platform/navigator'
 import { runAppHooks } from '@/platform/navigator/stack'
-import { parseQuery } from '@/utils/query'
+import { parseQuery } from '@/config/query'
 import { useAppStore } from './store'
 import { setStorage } from '@/platform/storage'
 

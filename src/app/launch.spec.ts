@@ -8,7 +8,7 @@ import { setStorage } from '@/platform/storage'
 import { useTestBackend, quiet, until, MEMBER_WITH_PLANET, MEMBER_WITHOUT_PLANET } from '@/test/backend'
 import type { MockRequest } from '@mock/index.ts'
 import { byNewest, world } from '@mock/world/index.ts'
-import { ENTRY_PATH } from './routes'
+import { ENTRY_PATH } from '@/config/routes'
 import { launchCalls } from './launchCalls'
 import { askPagePictures, firstAnswers, sendLaunchRequests } from './launch'
 

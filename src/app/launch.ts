@@ -9,7 +9,7 @@
 // own pictures follow the requests, and its large one the answers: asked
 // sooner, they took the few connections and the bandwidth that the requests
 // and the app's code need.
-import { NETWORK_TIMEOUT } from '@/app/serverConfig'
+import { NETWORK_TIMEOUT } from '@/config/serverConfig'
 import { launchOnce, sendEarly } from '@/platform/earlyAnswers'
 import { transfer, wireOf } from '@/utils/wire'
 import { postPictures } from '@/components/post/media'

@@ -2,8 +2,8 @@
 import { addInterceptor, reLaunch } from '@/platform/navigator'
 import { setDeepLinkGuard } from '@/platform/navigator/browser'
 import { getStorage } from '@/platform/storage'
-import { KEYS } from './storageKeys'
-import { LOGIN_PATH } from './routes'
+import { KEYS } from '@/config/storageKeys'
+import { LOGIN_PATH } from '@/config/routes'
 import { useAppStore } from './store'
 
 export const WHITELIST: readonly string[] = [

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { useHandOverStore } from './handOver'
+import { useHandOverStore } from '@/composables/useHandOverStore'
 import { useAppStore } from './store'
 import { useStorageBackend, memoryBackend, getStorage, setStorage, type StorageBackend } from '@/platform/storage'
 

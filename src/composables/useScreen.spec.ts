@@ -8,7 +8,7 @@ import { installRouteGuard } from '@/app/routeGuard'
 import { setStorage, getStorage } from '@/platform/storage'
 import { useAppStore } from '@/app/store'
 import { useScreen, toRoute, type HandleRunOptions } from './useScreen'
-import { buildQuery, parseQuery } from '@/utils/query'
+import { buildQuery, parseQuery } from '@/config/query'
 
 let api: ReturnType<typeof useScreen>
 

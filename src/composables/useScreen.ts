@@ -1,10 +1,10 @@
 // What every screen carries: its load query, opening a screen by area path,
 // going back, and logging out. The per-screen variants are options here.
 import { useScreenEntry, navigateTo, navigateBack, switchTab } from '@/platform/navigator'
-import { buildQuery, type Query, type QueryValue } from '@/utils/query'
-import { useAppStore } from '@/app/store'
+import { buildQuery, type Query, type QueryValue } from '@/config/query'
+import { useSession } from './useSession'
 import { storedToken } from '@/utils/session'
-import { LOGIN_PATH } from '@/app/routes'
+import { LOGIN_PATH } from '@/config/routes'
 
 export interface HandleRunOptions {
   /** acts only while this answers true (a fading bar that must be visible) */
@@ -29,7 +29,7 @@ export function toRoute(path: string, query: RunQuery = ''): string {
 export function useScreen(runOptions: HandleRunOptions = {}) {
   const entry = useScreenEntry()
   const options: Query = entry ? entry.query : {}
-  const store = useAppStore()
+  const session = useSession()
 
   async function handleRun(path: string, query: RunQuery = '', third?: unknown): Promise<void> {
     if (runOptions.stopTap && third instanceof Event) third.stopPropagation()
@@ -49,7 +49,7 @@ export function useScreen(runOptions: HandleRunOptions = {}) {
   }
 
   function logout(): void {
-    store.loginout()
+    session.loginout()
     if (!storedToken()) navigateTo(LOGIN_PATH)
   }
 

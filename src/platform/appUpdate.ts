@@ -5,8 +5,8 @@
 // launch (or the restart that follows the install); the launcher opens store
 // pages. Web: a browser cannot install a package, so it refuses unless a test
 // or the dev build says otherwise.
-import { updateHosts } from '@/app/serverConfig'
-import { NETWORK_TIMEOUT } from '@/app/routes'
+import { updateHosts } from '@/config/serverConfig'
+import { NETWORK_TIMEOUT } from '@/config/routes'
 import { APP_VERSION } from './system'
 import type { AppLauncherPlugin } from '@capacitor/app-launcher'
 import type { AppPlugin } from '@capacitor/app'

@@ -8,7 +8,7 @@ import { EventEmitter } from 'node:events'
 import { flushPromises } from '@vue/test-utils'
 import { createMockBackend, type MockBackend, type MockRequest } from '@mock/index.ts'
 import { MOCK_PASSWORD, accountState } from '@mock/world/index.ts'
-import { ServerUrl } from '@/app/serverConfig'
+import { ServerUrl } from '@/config/serverConfig'
 import { useAppStore, type LoginResultLike } from '@/app/store'
 import { setStorage } from '@/platform/storage'
 

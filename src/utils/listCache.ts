@@ -3,7 +3,7 @@
 // recorded, so that logout removes them all and the next account never sees
 // the last one's rows.
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { KEYS } from '@/app/storageKeys'
+import { KEYS } from '@/config/storageKeys'
 import { ownAvatarId } from './session'
 
 /** The storage key of a cache name for the member signed in now. */

@@ -3,9 +3,9 @@
 // the route table's; anything else is ignored without a message.
 import { navigateTo } from '@/platform/navigator'
 import { isOpenableUrl, isUnderBase } from '@/platform/webview'
-import { WebBase } from '@/app/serverConfig'
+import { WebBase } from '@/config/serverConfig'
 import { storedToken } from './session'
-import { buildQuery, parseQuery } from './query'
+import { buildQuery, parseQuery } from '@/config/query'
 import { isKnownRoute, openServerRoute } from './openRoute'
 
 export interface OperatingItem {

@@ -1,8 +1,8 @@
 // Opens a route that server data names (a banner, a push, a tile): only a
 // path of the route table opens; anything else does nothing.
-import { findRoute } from '@/app/routes'
+import { findRoute } from '@/config/routes'
 import { navigateTo, switchTab } from '@/platform/navigator'
-import { splitUrl, matchRouteText } from './query'
+import { splitUrl, matchRouteText } from '@/config/query'
 
 export function isKnownRoute(text: unknown): boolean {
   if (typeof text !== 'string' || !text) return false

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { request, RequestError, CLIENT_ID } from './request'
-import { ServerUrl } from '@/app/serverConfig'
+import { ServerUrl } from '@/config/serverConfig'
 import { setStorage } from '@/platform/storage'
 import { useAppStore } from '@/app/store'
 import { bus } from '@/platform/bus'

@@ -1,7 +1,7 @@
 // The one road of every REST call. Codes on the pass list reach the caller;
 // every other outcome is shown here and then rejects with a RequestError, so
 // callers can await in straight lines and release their busy flags in finally.
-import { NETWORK_TIMEOUT, LOGIN_PATH } from '@/app/routes'
+import { NETWORK_TIMEOUT, LOGIN_PATH } from '@/config/routes'
 import { transfer, wireOf } from '@/utils/wire'
 import { takeEarly, type TransferAnswer } from '@/platform/earlyAnswers'
 import { redirectTo } from '@/platform/navigator'

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { createApp } from 'vue'
 import { WebSocketClient, ensureSocket, getSocket, resetSocket, installSocketProperty, type SocketLike } from './websocket'
-import { ServerWss } from '@/app/serverConfig'
+import { ServerWss } from '@/config/serverConfig'
 import { setStorage } from '@/platform/storage'
 import { useAppStore } from '@/app/store'
 import { bus } from '@/platform/bus'

@@ -3,8 +3,8 @@
 // new attempt 2 s after every close. It belongs to one login: logout closes
 // it, a login reopens it with the new token, and without a token it waits.
 import type { App } from 'vue'
-import { ServerWss } from '@/app/serverConfig'
-import { NETWORK_TIMEOUT } from '@/app/routes'
+import { ServerWss } from '@/config/serverConfig'
+import { NETWORK_TIMEOUT } from '@/config/routes'
 import { storedToken } from '@/utils/session'
 import { bus } from '@/platform/bus'
 

@@ -1,7 +1,7 @@
 // What a call puts on the wire: its address, headers and body, worked out in
 // one place for the request road and for the requests the entry sends early,
 // so that the two are the same request, and the key that names it.
-import { ServerUrl } from '@/app/serverConfig'
+import { ServerUrl } from '@/config/serverConfig'
 import { storedToken } from '@/utils/session'
 import type { TransferAnswer } from '@/platform/earlyAnswers'
 

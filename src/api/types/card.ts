@@ -1,5 +1,4 @@
 import type { FileRef, Flag, Id } from './common'
-import type { Avatar } from './member'
 
 /** 1 "SSR", 2 "SR", 3 "R", 4 "A", 9 "H" (the hidden card) */
 export type CardType = 1 | 2 | 3 | 4 | 9
@@ -103,10 +102,6 @@ export interface DrawResult {
   hiddenCardList: DrawnCard[]
   /** exactly "1" when the draw completed the series */
   completeFlag: Flag
-}
-
-export interface CardArtist {
-  starAvatar?: Avatar
 }
 
 export interface SeriesShareInfo {

@@ -40,3 +40,6 @@ export type PassCode = 200 | 0 | 10404 | 10804 | 10405 | 10501
 export type DeviceType = 'android' | 'ios'
 /** 2 WeChat Pay, 1 Alipay */
 export type PayType = 1 | 2
+
+/** A member's role in a planet: "0" captain, "1" navigator, "2" ordinary member. */
+export type TribalRole = '0' | '1' | '2'

@@ -329,3 +329,8 @@ export interface SearchHistory {
   searchId: Id
   keyword: string
 }
+
+/** The artist of a member's card series. */
+export interface CardArtist {
+  starAvatar?: Avatar
+}

@@ -1,5 +1,5 @@
 import type { EpochMs, Flag, Id } from './common'
-import type { TribalRole } from './planet'
+import type { TribalRole } from './common'
 
 /** 1 text, 2 pictures, 3 video, 11-14 shares, 15 a planet's video episode */
 export type MomentType = 1 | 2 | 3 | 11 | 12 | 13 | 14 | 15

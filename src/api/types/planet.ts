@@ -1,9 +1,6 @@
-import type { DateText, EpochMs, FileRef, Flag, Id, SensitiveResult } from './common'
+import type { DateText, EpochMs, FileRef, Flag, Id, SensitiveResult, TribalRole } from './common'
 import type { Avatar } from './member'
 import type { Moment } from './moment'
-
-/** "0" captain, "1" navigator, "2" ordinary member */
-export type TribalRole = '0' | '1' | '2'
 
 export interface TribalCount {
   momentCount: number

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { createRoot, type Root } from './root'
 import { unreadText } from './unread'
-import { noticeTarget } from './notice'
+import { noticeTarget } from '@/components/notice/notice'
 import { useTestBackend, settle } from '@/test/backend'
 import { appState } from '@mock/handlers/app.ts'
 import { fail } from '@mock/index.ts'

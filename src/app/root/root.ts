@@ -3,7 +3,7 @@
 // version check and the background notice to the chat screens.
 import { saveMemberPushInfo } from '@/api/v3'
 import { storedToken } from '@/utils/session'
-import { KEYS } from '@/app/storageKeys'
+import { KEYS } from '@/config/storageKeys'
 import { bus } from '@/platform/bus'
 import { getStorage, setStorage } from '@/platform/storage'
 import { deviceType, getSystemInfo } from '@/platform/system'
@@ -13,7 +13,7 @@ import { appBadge } from '@/platform/appBadge'
 import { orientation } from '@/platform/orientation'
 import { toRoute, type RunQuery } from '@/composables/useScreen'
 import { applyUnread, fetchUnread, unreadText, type Unread } from './unread'
-import { markNoticeRead, noticeTarget } from './notice'
+import { markNoticeRead, noticeTarget } from '@/components/notice/notice'
 import { createVersionCheck } from './versionCheck'
 
 export const EVENTS = {

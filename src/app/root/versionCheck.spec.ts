@@ -8,7 +8,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { modal, toastLog } from '@/platform/feedback'
 
 vi.mock('@/platform/feedback', async (load) => ({ ...(await load<object>()), modal: vi.fn() }))
-vi.mock('@/app/serverConfig', async (load) => ({ ...(await load<object>()), updateHosts: ['update.orvane.test'] }))
+vi.mock('@/config/serverConfig', async (load) => ({ ...(await load<object>()), updateHosts: ['update.orvane.test'] }))
 
 const dialog = vi.mocked(modal)
 const api = useTestBackend()

@@ -8,8 +8,8 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { getSystemInfo, type Platform } from '@/platform/system'
 import { modal, toast } from '@/platform/feedback'
 import { appUpdate } from '@/platform/appUpdate'
-import { KEYS } from '@/app/storageKeys'
-import { NETWORK_TIMEOUT } from '@/app/routes'
+import { KEYS } from '@/config/storageKeys'
+import { NETWORK_TIMEOUT } from '@/config/routes'
 
 export interface CheckRequest {
   typeId: 1 | 2 | 9

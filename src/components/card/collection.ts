@@ -1,7 +1,7 @@
 // What the collection screens make of their records: the rarity pills from
 // the counts, the picture each card row shows, the count labels of a series
 // tile, and the card page's query.
-import { buildQuery } from '@/utils/query'
+import { buildQuery } from '@/config/query'
 import { cardPicture, shownCount } from './cardRecords'
 import { RARITY_TABS } from './rarity'
 

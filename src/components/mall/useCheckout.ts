@@ -3,7 +3,7 @@
 // the payment (usePayOutcome).
 import { ref } from 'vue'
 import type { Id } from '@/api/types'
-import { ServiceAgreementUrl } from '@/app/serverConfig'
+import { ServiceAgreementUrl } from '@/config/serverConfig'
 import { usePayOutcome, type PayResultName } from '@/components/pay/usePayOutcome'
 import { useTimers } from '@/composables/useTimers'
 import { toast } from '@/platform/feedback'

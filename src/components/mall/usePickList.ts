@@ -8,7 +8,7 @@
 // `refresh-pre`, on which the list shown last reloads.
 import { ref, type Ref } from 'vue'
 import type { Envelope } from '@/utils/request'
-import { useHandOverStore, type HandOverKind } from '@/app/handOver'
+import { useHandOverStore, type HandOverKind } from '@/composables/useHandOverStore'
 import type { PageRequest } from '@/composables/usePagedList'
 import { useScreen } from '@/composables/useScreen'
 import { useShownEvent } from '@/composables/useShownEvent'

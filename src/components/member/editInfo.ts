@@ -5,7 +5,7 @@
 import type { Avatar } from '@/api/types/member'
 import type { Id } from '@/api/types/common'
 import { getStorage, setStorage } from '@/platform/storage'
-import { KEYS } from '@/app/storageKeys'
+import { KEYS } from '@/config/storageKeys'
 
 /** The nickname editor hands its confirmed name to the first-chat form on this event ({ nickName }). */
 export const PERSONAL_FIRST = 'personal-first'

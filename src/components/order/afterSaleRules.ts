@@ -2,7 +2,7 @@
 // actions (one table for the list and the detail), its kind, and the titles,
 // heading and information rows of the detail by kind.
 import type { AfterSaleRequest, RefundProductSpec } from '@/api/types'
-import { getTime } from '@/app/filters'
+import { getTime } from '@/utils/filters'
 import { yuan } from '@/utils/format'
 import { TICKET_ORDER } from './orderRules'
 

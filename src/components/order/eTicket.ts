@@ -1,7 +1,7 @@
 // How an e-ticket reads: fallbacks for what the server leaves empty, the ID
 // type's name, the used stamp, and the clock of the phone's time.
 import type { Audience } from '@/api/types'
-import { getTime } from '@/app/filters'
+import { getTime } from '@/utils/filters'
 import { idTypeLabel } from '@/components/mall/idTypes'
 
 /** The text, or a hyphen when it is empty. */

@@ -2,7 +2,7 @@
 // buy diamonds and wants to hear when they come back. The recharge opened
 // with a return path leaves a marker in storage when it closes, bought or not.
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { KEYS } from '@/app/storageKeys'
+import { KEYS } from '@/config/storageKeys'
 import { toRoute } from '@/composables/useScreen'
 
 export const RECHARGE_PATH = 'user/userWallet/recharge/recharge'

@@ -9,7 +9,7 @@ import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { bus, listenerCount } from '@/platform/bus'
 import { isRequestError } from '@/utils/request'
 import { showStandInAds } from '@/platform/ads'
-import { useAppStore } from '@/app/store'
+import { useHandOverStore } from '@/composables/useHandOverStore'
 import { holdFrames, nextFrame } from '@/test/frames'
 import { drawnGridHeight } from '@/test/grid'
 import { drawInTurn, restsWaiting } from '@/composables/useDrawInTurn'
@@ -240,15 +240,15 @@ describe('PostCard taps', () => {
   ])('should hand its post over to the detail it opens, from %s', async (_n, selector, props, fields) => {
     const { wrapper } = mountCards([{ item: post(THREAD, { ...fields, likeNumber: 4 }), props }])
     await wrapper.find(selector).trigger('click')
-    expect(useAppStore().takeOver('post:' + THREAD)).toMatchObject({ id: THREAD, likeNumber: 4 })
+    expect(useHandOverStore().takeOver('post:' + THREAD)).toMatchObject({ id: THREAD, likeNumber: 4 })
     // taken once
-    expect(useAppStore().takeOver('post:' + THREAD)).toBeUndefined()
+    expect(useHandOverStore().takeOver('post:' + THREAD)).toBeUndefined()
   })
 
   it('should hand nothing over for the source post of a repost', async () => {
     const { wrapper } = mountCards([{ item: chain(), props: { planetId: 'p1' } }])
     await wrapper.find('[data-test="repost-box"]').trigger('click')
-    expect(useAppStore().takeOver('post:' + String(source().id))).toBeUndefined()
+    expect(useHandOverStore().takeOver('post:' + String(source().id))).toBeUndefined()
   })
 
   it('should open a topic from its mark', async () => {

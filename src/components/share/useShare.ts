@@ -2,7 +2,7 @@
 // picture, open the in-app repost, or hand a link card to the outside app.
 import { shareSave } from '@/api/base'
 import type { ShareObject } from '@/api/types/moment'
-import { ServerShare } from '@/app/serverConfig'
+import { ServerShare } from '@/config/serverConfig'
 import { toast } from '@/platform/feedback'
 import { compressImage, downloadFile, getFileInfo, saveImageToAlbum } from '@/platform/media'
 import { socialShare } from '@/platform/share'

@@ -1,10 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { balance, world } from '@mock/world/index.ts'
 import { activityState } from '@mock/handlers/activity.ts'
-import { formatYMD } from '@/app/filters'
+import { formatYMD } from '@/utils/filters'
 import { useTestBackend, net, settle } from '@/test/backend'
 import { useScreenHost } from '@/test/screen'
-import { buildQuery } from '@/utils/query'
+import { buildQuery } from '@/config/query'
 import { buyState, exchangeOutcome } from './components/campaign'
 
 describe('buyState', () => {

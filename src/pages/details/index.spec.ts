@@ -12,7 +12,7 @@ import { SEND_FAULTS } from '@/test/faults'
 import { modalAnswers, resetModalAnswers } from '@/test/modal'
 import { reportKeyboardHeight, resetKeyboard } from '@/platform/keyboard'
 import { setPlatform } from '@/platform/system'
-import { useAppStore } from '@/app/store'
+import { useHandOverStore } from '@/composables/useHandOverStore'
 
 vi.mock('@/platform/feedback', async (load) => (await import('@/test/modal')).withAnsweringModal(await load<object>()))
 
@@ -342,7 +342,7 @@ describe('like and follow', () => {
       req.path === `/app/v4/moment/${THREAD_POST}` ? new Promise((done) => (answer = () => done(real(req)))) : real(req),
     )
     const card = world(api.backend).moments.find((m) => m.id === THREAD_POST)!
-    useAppStore().handOver('post:' + THREAD_POST, { ...card, momentContent: '卡片上的这一条', likeFlag: '0', likeNumber: 3, followedFlag: '0' })
+    useHandOverStore().handOver('post:' + THREAD_POST, { ...card, momentContent: '卡片上的这一条', likeFlag: '0', likeNumber: 3, followedFlag: '0' })
     await openDetail(`?id=${THREAD_POST}`)
     expect(find('[data-test="detail-post"]').text()).toContain('卡片上的这一条')
     expect(find('[data-test="detail-like-count"]').text()).toBe('3')

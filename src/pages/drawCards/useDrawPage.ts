@@ -8,7 +8,7 @@ import type { StarCardSeries } from '@/api/types'
 import { cardPicture, cardShareRecord } from '@/components/card/cardRecords'
 import { seriesShareTitle } from '@/components/card/cardTexts'
 import { onShow } from '@/platform/navigator'
-import type { Query } from '@/utils/query'
+import type { Query } from '@/config/query'
 import { quietly } from '@/utils/settled'
 
 const asRecord = (v: unknown): StarCardSeries => (v && typeof v === 'object' && !Array.isArray(v) ? (v as StarCardSeries) : ({} as StarCardSeries))

@@ -6,7 +6,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { secureGet, secureRemove, secureSet } from '@/platform/secureStore'
-import { KEYS } from '@/app/storageKeys'
+import { KEYS } from '@/config/storageKeys'
 
 export function setHandoverAccount(account: string): void {
   setStorage(KEYS.phoneNumber, account)

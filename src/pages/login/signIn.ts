@@ -1,8 +1,8 @@
 // What every sign-in screen does with a 200: keep the login, end the flow's
 // hand-over values, upload the push registration, and 1200 ms later announce
 // the login and go on.
-import { useAppStore } from '@/app/store'
-import { KEYS } from '@/app/storageKeys'
+import { useSession } from '@/composables/useSession'
+import { KEYS } from '@/config/storageKeys'
 import { saveMemberPushInfo } from '@/api/v3'
 import type { LoginResult } from '@/api/types/member'
 import { bus } from '@/platform/bus'
@@ -26,7 +26,7 @@ export function uploadPushRegistration(): void {
 /** Resolves once the member has been sent on, so a confirm button stays locked until then. */
 export async function completeSignIn(data: LoginResult, next: () => unknown = goHome): Promise<void> {
   // a 200 without a token we can send is a failed login: the member stays and may try again
-  if (!useAppStore().login(data)) {
+  if (!useSession().login(data)) {
     toast(LOGIN_FAILED)
     return
   }

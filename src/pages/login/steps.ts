@@ -3,7 +3,7 @@
 import { checkUserName, checkValidCode, login, resetPassword, sendValidCode } from '@/api/v4'
 import { register } from '@/api/v5'
 import type { LoginResult } from '@/api/types'
-import { LOGIN_PATH } from '@/app/routes'
+import { LOGIN_PATH } from '@/config/routes'
 import { toRoute } from '@/composables/useScreen'
 import { toast } from '@/platform/feedback'
 import { navigateTo, redirectTo } from '@/platform/navigator'

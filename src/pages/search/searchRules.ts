@@ -1,6 +1,6 @@
 // The global search's tables: its six scopes, the restricted modes opened for
 // one member, and what a page request sends.
-import type { Query } from '@/utils/query'
+import type { Query } from '@/config/query'
 
 export type ScopeCode = 1 | 5 | 55 | 2 | 3 | 4
 export type RowForm = 'user' | 'goods' | 'planet' | 'postTile' | 'postRow' | 'topic' | 'card'

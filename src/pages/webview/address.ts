@@ -2,7 +2,7 @@
 // `src` included, each key and value percent-encoded in the query's order.
 // A `src` that is no safe web address loads nothing, whoever opened the route.
 import { isOpenableUrl } from '@/platform/webview'
-import { buildQuery, type Query } from '@/utils/query'
+import { buildQuery, type Query } from '@/config/query'
 
 export function webPageAddress(query: Query): string | null {
   const src = query.src

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { useTestBackend } from '@/test/backend'
 import { useScreenHost } from '@/test/screen'
-import { buildQuery } from '@/utils/query'
+import { buildQuery } from '@/config/query'
 import { webPageAddress } from './address'
 
 describe('webPageAddress', () => {

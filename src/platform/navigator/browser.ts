@@ -1,7 +1,7 @@
 // The browser's address and back button follow the stack. The address shows
 // the top screen as "#/pages/…?…"; one spare history entry catches the back
 // button so the app decides what back means.
-import { matchRouteText } from '@/utils/query'
+import { matchRouteText } from '@/config/query'
 import { appExit } from '@/platform/system'
 import { nav, onStackChange, reLaunch, systemBack, top, addInterceptor } from './stack'
 

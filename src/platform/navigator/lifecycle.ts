@@ -2,7 +2,7 @@
 // entry that the view provides; anything inside the screen can use them.
 import { inject, onBeforeUnmount, provide, type InjectionKey } from 'vue'
 import { addAppHook, type Hook, type HookKind, type ScreenEntry } from './stack'
-import type { Query } from '@/utils/query'
+import type { Query } from '@/config/query'
 
 export const SCREEN_ENTRY: InjectionKey<ScreenEntry> = Symbol('screen-entry')
 

@@ -2,8 +2,8 @@
 // query; entries below the top stay mounted and hidden. Visited tab screens
 // live on in the tab layer until a relaunch.
 import { reactive, shallowReactive, markRaw, type Component } from 'vue'
-import { findRoute, type RouteRecord } from '@/app/routes'
-import { parseQuery, splitUrl, type Query } from '@/utils/query'
+import { findRoute, type RouteRecord } from '@/config/routes'
+import { parseQuery, splitUrl, type Query } from '@/config/query'
 import { appExit } from '@/platform/system'
 
 export type Hook = (query: Query) => void

@@ -3,7 +3,7 @@
 // app hands the provider data on as the server gave it, never logs it, and
 // credits nothing itself: whatever a provider reports, the server decides.
 // The native side is the shell's plugins; the browser's is a stand-in.
-import { WechatAppId, WechatMerchantId } from '@/app/serverConfig'
+import { WechatAppId, WechatMerchantId } from '@/config/serverConfig'
 import { isNativePlatform } from '../native'
 import { createNativePayment } from './native'
 import { createWebPayment } from './web'

@@ -3,7 +3,7 @@
 import { createApp, h, ref } from 'vue'
 import { Popup } from 'vant'
 import 'vant/es/popup/style/index'
-import type { StandInAsk, StandInChoice } from './web'
+import type { StandInAsk, StandInChoice } from './types'
 import { unmountAfter } from '../detachedApp'
 
 const CHOICES: { choice: StandInChoice; label: string }[] = [

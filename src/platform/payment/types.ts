@@ -87,3 +87,13 @@ export interface PaymentSide {
   /** the new transaction, paid and with its receipt; rejects on failure and cancellation */
   purchase(order: IapOrder): Promise<IapTransaction>
 }
+
+/** The member's choice on the browser's stand-in sheet. */
+export type StandInChoice = 'success' | 'fail' | 'cancel'
+
+/** What one stand-in sheet showed. */
+export interface StandInAsk {
+  provider: PayProvider
+  title: string
+  lines: string[]
+}

@@ -7,22 +7,15 @@
 // the mock backend's store side, which issues a receipt for each paid
 // transaction; unfinished transactions stay in storage, as the store keeps
 // them on the phone, and every restore reports them until they are finished.
-import { ServerUrl } from '@/app/serverConfig'
+import { ServerUrl } from '@/config/serverConfig'
 import { getStorage, setStorage } from '../storage'
 import { deviceType } from '../system'
 import type {
   IapChannel, IapOrder, IapProduct, IapTransaction, PayOrder, PayOutcome, PayProvider, PaymentError, PaymentProvider,
-  PaymentSide,
+  PaymentSide, StandInAsk, StandInChoice,
 } from './types'
 
-export type StandInChoice = 'success' | 'fail' | 'cancel'
-
-/** What one stand-in sheet showed. */
-export interface StandInAsk {
-  provider: PayProvider
-  title: string
-  lines: string[]
-}
+export type { StandInAsk, StandInChoice } from './types'
 
 /** Where the stand-in keeps the store's unfinished transactions. */
 export const STAND_IN_STORE_KEY = 'iap-stand-in-store'

@@ -5,8 +5,8 @@ import { computed, reactive, ref, type InjectionKey } from 'vue'
 import { details, planetDetails, getPlanetMemberInfo, momentDel, setExcellent, removeExcellent, setTop, removeTop } from '@/api/v4'
 import { getStarCardSeriesShareInfo } from '@/api/base'
 import type { Moment, MomentAttach } from '@/api/types/moment'
-import { KEYS } from '@/app/storageKeys'
-import { useAppStore } from '@/app/store'
+import { KEYS } from '@/config/storageKeys'
+import { useHandOverStore } from '@/composables/useHandOverStore'
 import { bus } from '@/platform/bus'
 import { modal, toast } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigator'
@@ -126,7 +126,7 @@ export function useDetail(query: DetailQuery) {
   }
 
   // the post as the card that opened it knew it, drawn until the post's own reply replaces it
-  const opened = id ? useAppStore().takeOver(POST_HANDOVER + id) : undefined
+  const opened = id ? useHandOverStore().takeOver(POST_HANDOVER + id) : undefined
   if (opened) draw(opened as DetailPost)
 
   async function checkRole(): Promise<void> {

@@ -14,7 +14,7 @@ import { getCurrentPages, navigateBack, navigateTo, onShow, redirectTo, switchTa
 import { deviceType } from '@/platform/system'
 import { isRequestError } from '@/utils/request'
 import { quietly } from '@/utils/settled'
-import type { Query } from '@/utils/query'
+import type { Query } from '@/config/query'
 
 /** the one code of a purchase refused for too few star diamonds */
 export const SHORT_OF_DIAMONDS = 10804

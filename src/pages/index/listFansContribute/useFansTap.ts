@@ -1,5 +1,5 @@
 // Opening a tapped fan: the own id is read from storage at each tap.
-import { KEYS } from '@/app/storageKeys'
+import { KEYS } from '@/config/storageKeys'
 import { useScreen } from '@/composables/useScreen'
 import { switchTab } from '@/platform/navigator'
 import { getStorage } from '@/platform/storage'

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { useTestBackend, net, until } from '@/test/backend'
 import { useScreenHost } from '@/test/screen'
-import { buildQuery } from '@/utils/query'
+import { buildQuery } from '@/config/query'
 import { dateRange } from './tiles'
 
 describe('dateRange', () => {

@@ -2,7 +2,7 @@
 // asks for what, where each leads, and the binding's send and back rules.
 import type { MemberAccount } from '@/api/types'
 import { maskPhone, type AddressKind } from '@/pages/login/account'
-import type { Query } from '@/utils/query'
+import type { Query } from '@/config/query'
 
 const AREA = 'user/accountSecurity/'
 

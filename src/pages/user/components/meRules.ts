@@ -2,7 +2,7 @@
 // leads, the order counters and the bell's dot.
 import type { Avatar } from '@/api/types/member'
 import type { OrderStatistics } from '@/api/types/mall'
-import type { QueryValue } from '@/utils/query'
+import type { QueryValue } from '@/config/query'
 
 export type MeRecord = Partial<Avatar> & { badges?: string[] }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getTime_y } from '@/app/filters'
+import { getTime_y } from '@/utils/filters'
 import { net, useTestBackend } from '@/test/backend'
 import { useScreenHost } from '@/test/screen'
 import { noticeLink } from './noticeRules'

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { PullRefresh } from 'vant'
 import { navigateBack } from '@/platform/navigator'
-import { parseQuery, splitUrl } from '@/utils/query'
+import { parseQuery, splitUrl } from '@/config/query'
 import { useTestBackend, net, until } from '@/test/backend'
 import { useScreenHost, onShow, quietHomeTab } from '@/test/screen'
 import { homeState } from '@mock/handlers/home.ts'

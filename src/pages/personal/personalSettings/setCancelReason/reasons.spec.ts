@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { buildQuery, parseQuery } from '@/utils/query'
+import { buildQuery, parseQuery } from '@/config/query'
 import { cancellationBody, identityQuery, reasonText } from './reasons'
 
 describe('cancellation reasons', () => {

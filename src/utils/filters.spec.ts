@@ -1,6 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { createApp } from 'vue'
-import { filters, installFilters } from './filters'
+import { filters } from './filters'
+import { installFilters } from '@/app/filters'
 import { at, useFixedClock } from '@/test/clock'
 
 const NOW = at('2024-03-13 15:30:00')

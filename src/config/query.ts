@@ -1,6 +1,6 @@
 // One way to build and read route queries: every value is encoded on the way
 // in and decoded exactly once on the way out.
-import { findRoute, type RouteRecord } from '@/app/routes'
+import { findRoute, type RouteRecord } from './routes'
 
 export type QueryValue = string | number | boolean | null | undefined
 export type Query = Record<string, string>

@@ -2,7 +2,7 @@
 import { setMessageRead } from '@/api/v3'
 import { setAvatarMessageRead } from '@/api/base'
 import type { PushExtras } from '@/platform/push'
-import type { QueryValue } from '@/utils/query'
+import type { QueryValue } from '@/config/query'
 
 export interface NoticeTarget {
   path: string
