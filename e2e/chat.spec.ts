@@ -59,6 +59,8 @@ test('chat with a star from a planet, change its background, look at the members
 
   // the messages tab carries the total the socket sent; a pet conversation opens the companion chat
   await page.goBack()
+  // the app answers one back before the browser takes the next
+  await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe('/pages/planet/chatList/index?id=3001')
   await page.goBack()
   await expect(page.getByTestId('tab-badge-3')).toHaveText('7')
   await page.getByTestId('tab-3').click()
