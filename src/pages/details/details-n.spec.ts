@@ -122,17 +122,23 @@ describe('the episode chain', () => {
     expect(swiper.list).toEqual(['5010', '5022'])
   })
 
-  it('should show a missing post as one empty item, and nothing when the post is refused', async () => {
-    api.backend.addFault({ path: '/app/v4/moment/', reply: { code: 10404, msg: '' }, times: 1 })
-    const empty = chainOf(PLANET)
-    void empty.chain.open('http://localhost:3000')
-    await settle()
-    expect(empty.swiper.list).toEqual([''])
-    api.backend.addFault({ path: '/app/v4/moment/', reply: { code: 500, msg: '动态不存在' }, times: 1 })
-    const refused = chainOf(PLANET)
-    void refused.chain.open('http://localhost:3000')
+  it.each([
+    ['a missing post', { reply: { code: 10404, msg: '', data: null } }],
+    ['a refusal', { reply: { code: 500, msg: '动态不存在', data: null } }],
+    ['HTTP 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['a garbled body', { garble: true }],
+    ['null fields', { rewrite: 'nulls' as const }],
+  ])('should offer to ask again, not a black page, for %s, and play the episode once it comes', async (_c, fault) => {
+    api.backend.addFault({ path: '/app/v4/moment/', times: 1, ...fault })
+    const { swiper, chain } = chainOf(PLANET)
+    void chain.open('http://localhost:3000')
     await settle(600)
-    expect(refused.swiper.calls).toEqual([])
+    expect([swiper.calls, chain.failed.value]).toEqual([[], true])
+    void chain.retry()
+    await settle(600)
+    expect(chain.failed.value).toBe(false)
+    expect(swiper.list[0]).toBe('5010')
   })
 
   it.each([

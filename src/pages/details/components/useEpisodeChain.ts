@@ -2,6 +2,7 @@
 // time the member swipes past the end, the planet's next one in the server's
 // order. One next-episode request runs at a time, and after the last episode
 // the cursor keeps that episode's id, so no episode ever comes twice.
+import { ref } from 'vue'
 import { details, getPlanetMomentPreNext } from '@/api/v4'
 import type { Moment } from '@/api/types/moment'
 import { quietly } from '@/utils/settled'
@@ -58,6 +59,8 @@ export function useEpisodeChain(query: EpisodeQuery, swiper: () => SwiperOps | n
   /** bumped by a refresh, so answers meant for the list before it land nowhere */
   let round = 0
   const single = !!query.src
+  /** the opened episode never came, or came without a video: the screen offers to ask again */
+  const failed = ref(false)
 
   async function fetchNext(): Promise<EpisodeItem[] | null> {
     const mine = round
@@ -72,8 +75,9 @@ export function useEpisodeChain(query: EpisodeQuery, swiper: () => SwiperOps | n
 
   async function openEpisode(): Promise<void> {
     const res = await quietly(details({ data: { id: query.id } }).catch(() => undefined))
-    if (!res) return
-    const post = res.code === 200 && res.data ? res.data : ({} as Moment)
+    const post = res?.code === 200 && res.data ? res.data : ({} as Moment)
+    failed.value = !text(post.attachUrl)
+    if (failed.value) return
     cursor = text(post.id)
     swiper()?.load([episodeItem(post, query.planetName)], 0)
     const me = (pending = ++seq)
@@ -119,5 +123,5 @@ export function useEpisodeChain(query: EpisodeQuery, swiper: () => SwiperOps | n
     later(200, () => mine === round && swiper()?.replace([episodeItem(post, query.planetName)]))
   }
 
-  return { open: (origin: string) => (single ? openSingle(origin) : openEpisode()), onEnd, refresh, cursor: () => cursor }
+  return { open: (origin: string) => (single ? openSingle(origin) : openEpisode()), onEnd, refresh, failed, retry: openEpisode, cursor: () => cursor }
 }

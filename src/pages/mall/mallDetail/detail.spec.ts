@@ -157,6 +157,25 @@ describe('goods', () => {
   })
 })
 
+describe('an opening reply that never came', () => {
+  it.each([
+    ['goods', '7101', { status: 500 }],
+    ['goods', '7101', { drop: true }],
+    ['a ticket', '7113', { garble: true }],
+    ['a ticket', '7113', { reply: { code: 500, msg: '商品不存在', data: null } }],
+  ])('should keep the bar over %s and offer to ask again (%s, %j), then draw the product', async (_c, id, fault) => {
+    api.backend.addFault({ path: '/app/v3/shopMall/productDetail/' + id, times: 1, ...fault })
+    await s.open(DETAIL + '?id=' + id, '[data-test="load-error"]', { stillTime: true })
+    expect(s.find('[data-test="detail-back"]').exists()).toBe(true)
+    expect(s.find('[data-test="load-error"]').text()).toContain('加载失败，点击重试')
+    expect(s.find('[data-test="detail-buy"]').exists()).toBe(false)
+    await s.tap('[data-test="load-retry"]')
+    await settle()
+    expect(s.find('[data-test="load-error"]').exists()).toBe(false)
+    expect(s.find('[data-test="detail-name"]').text()).not.toBe('')
+  })
+})
+
 describe('ticket products', () => {
   it('should open on the first open show time, refuse a closed one, and keep the quantity over a switch', async () => {
     await open('?id=7113')

@@ -31,6 +31,8 @@ export function useGoodsDetail() {
   const ended = ref(false)
   const allClosed = ref(false)
   const loaded = ref(false)
+  /** the last load ended with no product on show: the screen offers to ask again */
+  const failed = ref(false)
 
   const ticket = computed(() => product.value?.typeId === TICKET)
   const stock = computed(() => stockOf(variant.value, ticket.value))
@@ -49,6 +51,12 @@ export function useGoodsDetail() {
 
   /** Loads the product; false when the transfer failed. */
   async function load(): Promise<boolean> {
+    const ok = await fetchProduct()
+    failed.value = !loaded.value
+    return ok
+  }
+
+  async function fetchProduct(): Promise<boolean> {
     if (!productId) return true
     const res = await quietly(productDetail({ data: { productId } }))
     if (!res) return false
@@ -146,7 +154,7 @@ export function useGoodsDetail() {
   }
 
   return {
-    options, productId, product, times, time, variants, variant, quantity, currentMillis, ended, allClosed, loaded,
+    options, productId, product, times, time, variants, variant, quantity, currentMillis, ended, allClosed, loaded, failed,
     ticket, stock, bar, sheetBar, check, load, pickTime, pickSpec, endSale, confirm, share, fillShare, savePicture,
   }
 }

@@ -117,6 +117,10 @@ describe('the artist ranking', () => {
     expect(find('[data-test="sticky-area"]').exists()).toBe(false)
     expect(find('[data-test="his-nav"]').text().includes('林星澈')).toBe(named)
     expect(count(ALL)).toBe(0)
+    // not an empty page: the way to ask again, which draws the ranking once the server answers
+    await tap('[data-test="load-retry"]')
+    expect(find('[data-test="load-error"]').exists()).toBe(false)
+    expect(find('[data-test="sticky-area"]').exists()).toBe(true)
   })
 
   it.each([
@@ -129,6 +133,7 @@ describe('the artist ranking', () => {
     expect(find('[data-test="his-head"]').exists()).toBe(head)
     if (head) expect([find('[data-test="his-total"]').text(), find('[data-test="his-place"]').text()]).toEqual(['0', place])
     expect(find('[data-test="rank-own"]').exists()).toBe(false)
+    expect(find('[data-test="load-error"]').exists()).toBe(true)
   })
 
   it('should end a pull-down on success, on a refusal, on a failed transfer, and at once without a tab body', async () => {
