@@ -25,6 +25,7 @@ export function bootNavigator(): void {
     Object.assign(window, {
       __orv: {
         open: (url: string) => navigateTo(url).ok,
+        relaunch: (url: string) => reLaunch(url).ok,
         stack: () => getCurrentPages().map((e) => e.url),
         previousUrl: () => store.previousUrl,
       },
