@@ -63,6 +63,8 @@ export interface Fault {
   /** a path prefix or pattern; every path when absent */
   path?: string | RegExp
   delay?: number
+  /** answer once this settles: a test in process decides when a reply lands */
+  hold?: Promise<unknown>
   /** close the connection without an answer */
   drop?: boolean
   /** answer a body that is not JSON */
@@ -344,6 +346,7 @@ export class MockBackend {
     const token = auth.startsWith('Bearer ') ? auth.slice(7) : ''
     const fault = this.takeFault(path)
     if (fault?.delay) await new Promise((r) => setTimeout(r, fault.delay))
+    if (fault?.hold) await fault.hold
     if (fault?.drop) {
       req.socket.destroy()
       return

@@ -36,6 +36,11 @@ export interface TestBackend {
   signIn(phone: string): Promise<void>
   /** The backend takes `token` for the member of id `memberId`, and the app holds it. */
   holdToken(token: string, memberId: string): void
+  /**
+   * Keeps the next reply to `path` (a prefix) until the returned call lets it
+   * go: a test sees the screen before the reply, however slow the machine.
+   */
+  hold(path: string): () => void
 }
 
 /**
@@ -85,6 +90,11 @@ export function useTestBackend(): TestBackend {
     holdToken(token, memberId) {
       accountState(backend).tokens.set(token, memberId)
       setStorage('access_token', token)
+    },
+    hold(path) {
+      let release = () => {}
+      backend.addFault({ path, times: 1, hold: new Promise<void>((r) => (release = r)) })
+      return release
     },
   }
 }

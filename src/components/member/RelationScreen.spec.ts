@@ -156,11 +156,11 @@ describe('the follow search', () => {
 
   it('should drop a late answer to an earlier search', async () => {
     await open('/pages/user/userFollowSearch/index')
-    api.backend.addFault({ path: FOLLOWS, times: 1, delay: 150 })
+    const release = api.hold(FOLLOWS)
     await screen().find('[data-test="search-input"]').setValue('林')
     await screen().find('[data-test="relation-search-go"]').trigger('click')
     await search('晚风')
-    await new Promise((r) => setTimeout(r, 250))
+    release()
     await settle()
     expect(rowIds()).toEqual(['101'])
   })

@@ -115,11 +115,11 @@ describe('the search shell', () => {
 
   it('should never let a late page of an earlier keyword land in a newer search', async () => {
     await open()
-    api.backend.addFault({ path: '/app/v4/home/pagePlanetQuery', delay: 120, times: 1 })
+    const release = api.hold('/app/v4/home/pagePlanetQuery')
     await w.find('[data-test="search-input"]').setValue('澈光')
     await w.find('[data-test="search-input"]').trigger('keydown', { key: 'Enter' })
     await type('夜白')
-    await new Promise((r) => setTimeout(r, 200))
+    release()
     await net()
     // the delayed reply is logged when it is answered, after the newer one
     expect(bodies().map((b) => b.keyword).sort()).toEqual(['夜白', '澈光'].sort())

@@ -68,12 +68,13 @@ describe('the collection', () => {
 
   it('should keep only the answer to the latest pill', async () => {
     await s.open(COLLECTION, '[data-test="cover-flow"]')
-    api.backend.addFault({ path: '/app/v3/starcard/pageMemberStarCard', delay: 300, times: 1 })
+    const release = api.hold('/app/v3/starcard/pageMemberStarCard')
     const pills = () => s.findAll('[data-test="rarity-pill"]')
     await pills()[1].trigger('click')
     await pills()[2].trigger('click')
-    await vi.waitFor(() => expect(api.backend.log.filter((r) => r.path.endsWith('pageMemberStarCard'))).toHaveLength(4), { timeout: 2000 })
-    await new Promise((r) => setTimeout(r, 350))
+    await net()
+    release()
+    await vi.waitFor(() => expect(api.backend.log.filter((r) => r.path.endsWith('pageMemberStarCard'))).toHaveLength(4))
     await net()
     expect(s.find('[aria-selected="true"]').text()).toBe('R')
     expect(s.findAll('.cover-flow__tag').every((t) => t.text() === 'R' || t.text() === '')).toBe(true)

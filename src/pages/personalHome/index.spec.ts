@@ -72,7 +72,7 @@ describe('opening a home', () => {
       sentAt.push(String(input))
       return answer(input, init)
     })
-    api.backend.addFault({ path: '/app/v3/avatar/getAvatarInfo', delay: 300, times: 1 })
+    const release = api.hold('/app/v3/avatar/getAvatarInfo')
     api.holdToken('tok-home', '1')
     setStorage('hasLogin', true)
     setStorage('avatarInfo', { id: '1' })
@@ -82,6 +82,7 @@ describe('opening a home', () => {
     await vi.waitFor(() => expect(sentAt.some((u) => u.includes('getAvatarInfo/2001'))).toBe(true), { timeout: 15_000 })
     await settle()
     expect(sentAt.some((u) => u.includes('tribal/detail'))).toBe(false)
+    release()
     await vi.waitFor(() => expect(sentAt.some((u) => u.includes('pageMyMoment'))).toBe(true))
     const order = sentAt.filter((u) => /getAvatarInfo|tribal\/detail|pageMyMoment/.test(u)).map((u) => u.replace(/^.*\/app\//, ''))
     expect(order).toEqual(['v3/avatar/getAvatarInfo/2001', 'v3/tribal/detail/2001', 'v4/moment/pageMyMoment'])
@@ -271,9 +272,10 @@ describe('the posts', () => {
 
   it('should keep the rows on show until the new first page arrives', async () => {
     await openHome(`?id=${HOMES.forty}`)
-    api.backend.addFault({ path: POSTS, times: 1, delay: 80 })
+    const release = api.hold(POSTS)
     await pull()
     expect(screen().findAll('[data-test="post-card"]').length).toBeGreaterThan(0)
+    release()
     await vi.waitFor(() => expect(pulling()).toBe(false))
   })
 

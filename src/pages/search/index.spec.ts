@@ -121,10 +121,10 @@ describe('searching', () => {
   it('should drop a late page of an earlier scope when the replies come back out of order', async () => {
     await openSearch()
     await search('星')
-    api.backend.addFault({ path: '/app/v3/search/pageTopicSearch', delay: 150, times: 1 })
+    const release = api.hold('/app/v3/search/pageTopicSearch')
     await tap('[data-test="scope-3"]')
     await tap('[data-test="scope-4"]')
-    await new Promise((r) => setTimeout(r, 250))
+    release()
     await net()
     expect(api.sent('/app/v3/search/pageTopicSearch')).toHaveLength(1)
     expect(findAll('[data-test="topic-row"]')).toEqual([])

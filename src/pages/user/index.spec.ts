@@ -238,9 +238,10 @@ describe('the me tab lists', () => {
   it('should show the member\'s own cached page before the network answers, never another member\'s, and none after logout', async () => {
     setStorage('avatarInfo', { id: '1' })
     setStorage('list0@1', [{ id: 'cached-1', avatarId: '1', avatarName: '星河漫游者', avatarPhoto: '', typeId: 1, createTime: 0, momentContent: '上次看到的动态' }])
-    api.backend.addFault({ path: POSTS, delay: 400, times: 1 })
+    let release = api.hold(POSTS)
     await openMe('1')
     expect(find('[data-test="me-list-0"]').text()).toContain('上次看到的动态')
+    release()
     await vi.waitFor(async () => {
       await net()
       expect(find('[data-test="me-list-0"]').text()).not.toContain('上次看到的动态')
@@ -251,8 +252,9 @@ describe('the me tab lists', () => {
     expect(getStorage('list0@1')).toBeUndefined()
     host.unmount()
     document.body.innerHTML = ''
-    api.backend.addFault({ path: POSTS, delay: 400, times: 1 })
+    release = api.hold(POSTS)
     await openMe(ME.card)
     expect(find('[data-test="me-list-0"]').text()).not.toContain('星河漫游者')
+    release()
   })
 })

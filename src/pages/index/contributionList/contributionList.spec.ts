@@ -126,11 +126,12 @@ describe('the starlight ranking', () => {
     await open('/pages/index/contributionList/index')
     const rows = findAll('[data-test="rank-row"]').length
     for (const fault of [{}, { reply: { code: 500, msg: '稍后再试' } }, { drop: true }]) {
-      api.backend.addFault({ path: PLANETS, times: 1, delay: 30, ...fault })
+      let release = () => {}
+      api.backend.addFault({ path: PLANETS, times: 1, hold: new Promise<void>((r) => (release = r)), ...fault })
       const pulled = pullDown()
       await nextTick()
       expect(refreshing()).toContain('加载中')
-      await new Promise((r) => setTimeout(r, 60))
+      release()
       await pulled
       expect(findAll('[data-test="rank-row"]')).toHaveLength(rows)
       expect(refreshing()).not.toContain('加载中')
@@ -139,10 +140,10 @@ describe('the starlight ranking', () => {
 
   it('should drop the week\'s late answer once the month has been asked for', async () => {
     await open('/pages/index/contributionList/index')
-    api.backend.addFault({ path: PLANETS, delay: 150, times: 1 })
+    const release = api.hold(PLANETS)
     await tap('[data-test="period-week"]')
     await tap('[data-test="period-month"]')
-    await new Promise((r) => setTimeout(r, 250))
+    release()
     await net()
     const names = findAll('[data-test="rank-name"]').map((n) => n.text())
     expect(names.at(-1)).toBe('')

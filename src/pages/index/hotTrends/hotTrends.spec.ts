@@ -61,10 +61,10 @@ describe('the hot posts', () => {
   it('should show the kept first page at the next opening before the network answers', async () => {
     // filed for the member who saw it
     setStorage(`hotTrendsList0@${MEMBER_ONE}`, [{ id: '5001', momentContent: '上次看到的热门', likeFlag: '0', likeNumber: 3 }])
-    // the first answer comes late, on a busy machine well after the screen is up
-    api.backend.addFault({ path: '/app/v3/square/pageHotMoment', delay: 1500, times: 1 })
+    const release = api.hold('/app/v3/square/pageHotMoment')
     await openHot()
     expect(tiles().map((t) => t.text())).toEqual([expect.stringContaining('上次看到的热门')])
+    release()
     await vi.waitFor(
       async () => {
         await net()

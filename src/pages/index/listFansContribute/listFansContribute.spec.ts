@@ -98,10 +98,10 @@ describe('the fans ranking', () => {
 
   it('should drop the answer of a tab left before it came', async () => {
     await openFans()
-    api.backend.addFault({ path: DAY, delay: 150, times: 1 })
+    const release = api.hold(DAY)
     await tap('[data-test="fans-tab-1"]')
     await tap('[data-test="fans-tab-3"]')
-    await new Promise((r) => setTimeout(r, 250))
+    release()
     await net()
     expect(places()).toEqual(['1', '2', '3'])
     expect(find('[data-test="rank-podium"]').exists()).toBe(false)

@@ -139,10 +139,11 @@ describe('the artist ranking', () => {
   it('should end a pull-down on success, on a refusal, on a failed transfer, and at once without a tab body', async () => {
     await openArtist('2001')
     for (const fault of [{}, { reply: { code: 500, msg: '稍后再试' } }, { drop: true }]) {
-      api.backend.addFault({ path: ALL, times: 1, delay: 30, ...fault })
+      let release = () => {}
+      api.backend.addFault({ path: ALL, times: 1, hold: new Promise<void>((r) => (release = r)), ...fault })
       await pull()
       expect(pulling()).toBe(true)
-      await new Promise((r) => setTimeout(r, 60))
+      release()
       await net()
       expect(pulling()).toBe(false)
     }

@@ -59,12 +59,12 @@ describe('the planet episodes', () => {
   it('should drop the late answer of a range no longer chosen', async () => {
     await openEpisodes()
     // range 2 answers after range 3 was chosen, once the tap guard let it be
-    api.backend.addFault({ path: EPISODES, delay: 1400, times: 1 })
+    const release = api.hold(EPISODES)
     await tapChip(2)
     await new Promise((r) => setTimeout(r, 1050))
     await tapChip(3)
     expect(firstText()).toContain('第61集')
-    await new Promise((r) => setTimeout(r, 500))
+    release()
     await net()
     // the log holds each request as it is answered: range 2 came last
     expect(pagesAsked()).toEqual([1, 3, 2])

@@ -82,10 +82,11 @@ describe('the planet information page', () => {
   })
 
   it('should offer "退出星球" only once the join flag is in', async () => {
-    api.backend.addFault({ path: '/app/v4/planet/getJoinFlag/', delay: 800 })
+    const release = api.hold('/app/v4/planet/getJoinFlag/')
     await screen.open('/pages/planet/planetInfo/index?id=3001', '[data-test="planet-info"]')
     await vi.waitFor(() => expect(text('info-name')).toBe('澈光星球'))
     expect(has('info-leave')).toBe(false)
+    release()
     await vi.waitFor(() => expect(has('info-leave')).toBe(true))
   })
 

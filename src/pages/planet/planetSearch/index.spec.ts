@@ -92,10 +92,10 @@ describe('the post search of a planet', () => {
   })
 
   it('should show the rows of a search made before the opening answer came back', async () => {
-    api.backend.addFault({ path: POSTS, delay: 300, times: 1 })
+    const release = api.hold(POSTS)
     await screen.open('/pages/planet/planetSearch/index?id=3001', '[data-test="search-input"]')
     await search('舞台')
-    await new Promise((r) => setTimeout(r, 400))
+    release()
     await net()
     expect(cards().length).toBeGreaterThan(0)
     expect(cards().every((c) => c.text().includes('舞台'))).toBe(true)
@@ -116,10 +116,10 @@ describe('the three planet searches', () => {
   ])('should never let a late page of an earlier keyword land in a newer search on %s', async (_name, route, path, first, second) => {
     await screen.open(route, '[data-test="search-input"]')
     await net()
-    api.backend.addFault({ path, delay: 200, times: 1 })
+    const release = api.hold(path)
     await type(first)
     await search(second)
-    await new Promise((r) => setTimeout(r, 300))
+    release()
     await net()
     const shown = screen.findAll('[data-test="post-card"], [data-test="planet-row"]')
     expect(shown.length).toBeGreaterThan(0)

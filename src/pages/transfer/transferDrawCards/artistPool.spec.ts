@@ -24,13 +24,14 @@ beforeEach(() => {
 
 describe('an artist\'s card series', () => {
   it('should show sale prices and the bare title until the membership lands, then the member prices', async () => {
-    api.backend.addFault({ path: TICKET, delay: 300, times: 1 })
+    const release = api.hold(TICKET)
     await s.open(`${LIST}?avatarId=2001`, '[data-test="series-tile"]')
     expect(title()).toBe('的追光卡系列')
     expect(prices()).toEqual(SALE)
     expect(api.sent(PAGE).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: 50, avatarId: '2001' }])
     expect(api.sent(ADVERTS).map((r) => r.body)).toEqual([{ avatarId: '2001' }])
 
+    release()
     await vi.waitFor(() => expect(title()).toBe('林星澈的追光卡系列'))
     expect(prices()).toEqual(MEMBER)
   })

@@ -75,10 +75,10 @@ describe('block management', () => {
 
   it('should never land a late page of the tab left', async () => {
     await open()
-    api.backend.addFault({ path: MEMBERS, times: 1, delay: 150 })
+    const release = api.hold(MEMBERS)
     await tap('[data-test="shield-tab-9"]')
     await tap('[data-test="shield-tab-1"]')
-    await new Promise((r) => setTimeout(r, 250))
+    release()
     await settle()
     expect(rowIds()).toEqual([`${HOMES.ninetyFive}-2`, `${HOMES.ninetyFive}-1`])
   })

@@ -89,10 +89,11 @@ describe('starlight tasks', () => {
 
   it('should ignore taps on the sign-in while it is out', async () => {
     await open()
-    api.backend.addFault({ path: SIGN, delay: 300, times: 1 })
+    const release = api.hold(SIGN)
     const button = task('st-sign').find('[data-test=task-button]')
     await button.trigger('click')
     await button.trigger('click')
+    release()
     await until(() => onShow(dialog()))
     expect(api.sent(SIGN)).toHaveLength(1)
     expect(balance(world(api.backend), { avatarId: '1', currency: 'starlight', planetId: '3001' })).toBe(301)
