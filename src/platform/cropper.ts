@@ -1,7 +1,8 @@
 // The square cropper's framing sheet: the picture under a square frame that
 // the member drags and zooms (two fingers or the wheel), "取消" and "确定".
-// It renders the framed square to a PNG of the asked size. Plain DOM on the
-// body, so that the media side needs no component; loaded on first use.
+// It renders the framed square to a PNG of the asked size. Plain DOM in the
+// system's layer, so that the media side needs no component; loaded on first use.
+import { appLayer } from './layers'
 
 export interface Size {
   width: number
@@ -106,7 +107,7 @@ export async function frameSquare(picture: Blob, out = 750): Promise<Blob | null
   if (!size.width || !size.height) return null
 
   return new Promise((resolve) => {
-    const sheet = el('div', 'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column;touch-action:none;user-select:none')
+    const sheet = el('div', 'position:fixed;inset:0;background:#000;display:flex;flex-direction:column;touch-action:none;user-select:none')
     sheet.dataset.test = 'cropper'
     const stage = el('div', 'position:relative;flex:1;overflow:hidden')
     const bar = el('div', 'flex:none;display:flex;justify-content:space-between;padding:16px 24px calc(16px + env(safe-area-inset-bottom))')
@@ -124,7 +125,7 @@ export async function frameSquare(picture: Blob, out = 750): Promise<Blob | null
     img.alt = ''
     stage.append(img, frame)
     sheet.append(stage, bar)
-    document.body.appendChild(sheet)
+    appLayer('system').appendChild(sheet)
 
     const rect = stage.getBoundingClientRect()
     const side = Math.max(1, Math.floor(Math.min(rect.width || 375, rect.height || 375) - 32))

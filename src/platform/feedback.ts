@@ -1,8 +1,13 @@
 // Toasts, the modal dialog, the action sheet and the one app-wide waiting
-// indicator. Everything here shows text as text, never as HTML.
-import { showToast, showDialog } from 'vant'
+// indicator. Everything here shows text as text, never as HTML. Toasts and
+// the indicator belong to no screen and stand in the app's layer; a dialog or
+// sheet belongs to the screen on top when it opens, is drawn in that screen's
+// layer and closes when the screen goes.
+import { showToast, showDialog, closeDialog } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
+import { appLayer } from './layers'
+import { topScreenLayer, type OwnedLayer } from './navigator/layer'
 
 export type ToastIcon = 'none' | 'success' | 'error'
 
@@ -33,6 +38,7 @@ export function toast(text: string, opts: ToastOptions = {}): void {
     duration: opts.duration ?? 1500,
     forbidClick: false,
     className: 'orv-toast',
+    teleport: appLayer(),
   })
 }
 
@@ -48,6 +54,7 @@ export function richToast(text: string): void {
     duration: 3500,
     position: 'middle',
     className: 'orv-toast orv-toast--rich',
+    teleport: appLayer(),
   })
 }
 
@@ -55,17 +62,17 @@ export function richToast(text: string): void {
 // and closes with every page of a feed, and Vant's toast restyles the whole
 // document each time (the body marked unclickable, a layout forced for its
 // fade). A clear shield under it takes the taps instead; sheets of the
-// platform's own (a payment provider's) stand above both.
+// platform's own (a payment provider's) stand above both, in the system's layer.
 let indicator: { box: HTMLElement; shield: HTMLElement; label: HTMLElement } | null = null
 
 function indicatorParts(): typeof indicator {
   if (indicator || typeof document === 'undefined' || !document.body) return indicator
   const el = (tag: string, className: string) => Object.assign(document.createElement(tag), { className })
   const shield = el('div', 'orv-loading-shield')
-  shield.style.cssText = 'position:fixed;inset:0;z-index:2998;display:none'
+  shield.style.cssText = 'position:fixed;inset:0;display:none'
   const box = el('div', 'van-popup van-popup--center van-toast van-toast--middle van-toast--loading orv-loading')
   box.setAttribute('role', 'dialog')
-  box.style.cssText = 'z-index:2999;display:none'
+  box.style.cssText = 'display:none'
   // the bars of the spinner are all drawn from its first frame; the circular
   // kind starts as a dot, so a short request showed an empty square
   const loading = el('div', 'van-loading van-loading--spinner van-toast__loading')
@@ -76,7 +83,7 @@ function indicatorParts(): typeof indicator {
   loading.appendChild(spinner)
   const label = el('div', 'van-toast__text')
   box.append(loading, label)
-  document.body.append(shield, box)
+  appLayer().append(shield, box)
   indicator = { box, shield, label }
   return indicator
 }
@@ -126,12 +133,35 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** the dialog belongs to no screen (the update dialog, a stand-in for the system's own) */
+  appWide?: boolean
 }
 
-/** Resolves true on confirm, false on cancel. */
-export async function modal(opts: ModalOptions): Promise<boolean> {
-  try {
-    await showDialog({
+/** Where a pop-up opened by a call goes: the top screen's layer, or the app's without a screen. */
+export function callerLayer(appWide = false): OwnedLayer | null {
+  return appWide ? null : topScreenLayer()
+}
+
+/** the answer of the dialog on show; the kit has one dialog, which a later one takes over */
+let answerShown: ((sure: boolean) => void) | null = null
+
+/** Resolves true on confirm, false on cancel, when its screen goes or when a later dialog takes its place. */
+export function modal(opts: ModalOptions): Promise<boolean> {
+  answerShown?.(false)
+  const owner = callerLayer(opts.appWide)
+  return new Promise<boolean>((resolve) => {
+    const answer = (sure: boolean) => {
+      if (answerShown !== answer) return
+      answerShown = null
+      forget?.()
+      resolve(sure)
+    }
+    answerShown = answer
+    const forget = owner?.onLeave(() => {
+      closeDialog()
+      answer(false)
+    })
+    showDialog({
       title: opts.title || undefined,
       message: opts.content ?? '',
       showCancelButton: opts.showCancel ?? true,
@@ -139,16 +169,18 @@ export async function modal(opts: ModalOptions): Promise<boolean> {
       cancelButtonText: opts.cancelText ?? '取消',
       confirmButtonColor: '#6C5CE7',
       className: 'orv-modal',
-    })
-    return true
-  } catch {
-    return false
-  }
+      teleport: owner?.el ?? appLayer(),
+    }).then(
+      () => answer(true),
+      () => answer(false),
+    )
+  })
 }
 
-/** Resolves with the tapped index, or -1 when dismissed or when the sheet cannot load. */
+/** Resolves with the tapped index, or -1 when dismissed, when its screen goes, or when the sheet cannot load. */
 export async function actionSheet(items: string[], cancelText = '取消'): Promise<number> {
+  const owner = callerLayer()
   // the sheet and its styles load with its first use
   const sheet = await import('./actionSheet').catch(() => null)
-  return sheet ? sheet.showActionSheet(items, cancelText) : -1
+  return sheet ? sheet.showActionSheet(items, cancelText, owner) : -1
 }

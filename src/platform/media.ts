@@ -6,7 +6,8 @@
 // place.
 import type { FilePickerPlugin } from '@capawesome/capacitor-file-picker'
 import { isNativePlatform, nativePlugin, shellPlugin, type PhotoAlbumPlugin } from './native'
-import { actionSheet } from './feedback'
+import { actionSheet, callerLayer } from './feedback'
+import { appLayer } from './layers'
 
 export interface FileInfo {
   size: number
@@ -244,14 +245,22 @@ export function createBrowserMedia(remote: (path: string) => string = (p) => p):
         e.preventDefault()
         openMenu()
       }
-      const detach = () => document.removeEventListener('contextmenu', onContextMenu)
+      // the viewer is the screen's own: drawn in its layer, closed when it goes
+      const owner = callerLayer()
+      let forget: (() => void) | undefined
+      const detach = () => {
+        document.removeEventListener('contextmenu', onContextMenu)
+        forget?.()
+      }
       // the viewer loads with the first tap on a picture
       void import('./imageViewer').then((v) => {
         detach()
         if (openMenu) document.addEventListener('contextmenu', onContextMenu)
         // the viewer takes listeners of its own events among its options
-        const options = { images, startPosition, closeable: true, onLongPress: openMenu, onClose: detach }
-        preview = v.showImagePreview(options as Parameters<typeof v.showImagePreview>[0]) ?? null
+        const options = { images, startPosition, closeable: true, onLongPress: openMenu, onClose: detach, teleport: owner?.el ?? appLayer() }
+        const shown = v.showImagePreview(options as Parameters<typeof v.showImagePreview>[0]) ?? null
+        preview = shown
+        forget = owner?.onLeave(() => shown?.close())
       })
     },
     closePreview() {

@@ -1,6 +1,8 @@
 // The browser's rewarded video: a full-screen layer that plays nothing and
 // waits for the member, who either watches it "to the end" or closes it
 // early. It never ends on its own.
+import { appLayer } from './layers'
+
 export interface StandInAnswer {
   end(isEnded: boolean): void
   /** the layer was taken away without an answer */
@@ -43,7 +45,7 @@ export function showRewardedStandIn(slotId: string, answer: StandInAnswer): () =
   }
   buttons.append(button('中途关闭', 'rewarded-close', false), button('看完', 'rewarded-finish', true))
   layer.append(note, play, slot, buttons)
-  document.body.appendChild(layer)
+  appLayer('system').appendChild(layer)
   return () => {
     if (done) return
     done = true
@@ -57,7 +59,7 @@ if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
   const style = document.createElement('style')
   style.id = STYLE_ID
   style.textContent = `
-.rewarded-stand-in { position: fixed; inset: 0; z-index: 20000; background: #111; color: #fff; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 18px; font-size: 15px; }
+.rewarded-stand-in { position: fixed; inset: 0; background: #111; color: #fff; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 18px; font-size: 15px; }
 .rewarded-stand-in__note { color: #bbb; font-size: 13px; }
 .rewarded-stand-in__play { width: 72px; height: 72px; border-radius: 50%; border: 2px solid #fff; display: flex; align-items: center; justify-content: center; font-size: 28px; }
 .rewarded-stand-in__slot { color: #888; font-size: 12px; }

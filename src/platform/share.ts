@@ -43,6 +43,7 @@ export const webShare: ShareSide = {
       confirmText: '已分享',
       cancelText: '取消',
       showCancel: true,
+      appWide: true,
     })
     return sent ? 'success' : 'cancel'
   },

@@ -60,7 +60,7 @@ describe('the version check', () => {
   it('should offer an optional update with a cancel button, and after a decline ask nothing at later shows', async () => {
     offer({ offer: 'optional', updateTitle: '新版本', updateRemark: '更快' })
     const check = await runCheck(false)
-    expect(dialog).toHaveBeenCalledWith({ title: '新版本', content: '更快', showCancel: true })
+    expect(dialog).toHaveBeenCalledWith({ title: '新版本', content: '更快', showCancel: true, appWide: true })
     expect(getStorage('systemskipversion')).toBe('3.0.0')
     await check.run()
     await settle()

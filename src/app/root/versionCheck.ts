@@ -97,7 +97,7 @@ export function createVersionCheck() {
     if (!shouldOffer(info, declined, state.cvdata.appVersion)) return
     let confirmed = false
     try {
-      confirmed = await modal({ title: String(info.updateTitle ?? ''), content: String(info.updateRemark ?? ''), showCancel: !isForced(info) })
+      confirmed = await modal({ title: String(info.updateTitle ?? ''), content: String(info.updateRemark ?? ''), showCancel: !isForced(info), appWide: true })
     } catch {
       // a dialog that fails to show counts as declined
       confirmed = false

@@ -20,3 +20,4 @@ export {
 } from './stack'
 export { onLoad, onShow, onHide, onUnload, onAppLaunch, onAppShow, onAppHide, useScreenEntry } from './lifecycle'
 export { startBrowserSync, openDeepLink } from './browser'
+export { useScreenLayer, topScreenLayer, type OwnedLayer } from './layer'

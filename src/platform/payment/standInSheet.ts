@@ -5,6 +5,7 @@ import { Popup } from 'vant'
 import 'vant/es/popup/style/index'
 import type { StandInAsk, StandInChoice } from './types'
 import { unmountAfter } from '../detachedApp'
+import { appLayer, layerHost } from '../layers'
 
 const CHOICES: { choice: StandInChoice; label: string }[] = [
   { choice: 'success', label: '支付成功' },
@@ -14,8 +15,7 @@ const CHOICES: { choice: StandInChoice; label: string }[] = [
 
 /** Shows the sheet; answers through `answer` once, and hands back a close for answers from elsewhere. */
 export function showStandInSheet(ask: StandInAsk, answer: (c: StandInChoice) => void): () => void {
-  const host = document.createElement('div')
-  document.body.appendChild(host)
+  const host = layerHost(appLayer('system'))
   const show = ref(true)
   let gone = false
   const close = () => {
@@ -36,7 +36,6 @@ export function showStandInSheet(ask: StandInAsk, answer: (c: StandInChoice) => 
           show: show.value,
           position: 'bottom',
           round: true,
-          zIndex: 3000,
           'onUpdate:show': (v: boolean) => !v && pick('cancel'),
         },
         () =>
