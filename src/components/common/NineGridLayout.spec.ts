@@ -127,6 +127,8 @@ describe('NineGridLayout', () => {
     expect(preview.show).toHaveBeenCalledWith({
       images: [pictures[0].attachUrl, '/static/logo.png', pictures[2].attachUrl],
       startPosition: 2,
+      // outside a screen the viewer stands on the body
+      teleport: 'body',
     })
   })
 

@@ -88,3 +88,20 @@ describe('the screens\' top layers', () => {
     w.unmount()
   })
 })
+
+// Every pop-up a template draws names its layer, and none sets a z-index of
+// its own: one drawn in place stands under its screen's bars, one on the body
+// over the next screen.
+const templates = import.meta.glob<string>('/src/**/*.vue', { query: '?raw', import: 'default', eager: true })
+
+describe('the pop-ups of the templates', () => {
+  const tags = Object.entries(templates).flatMap(([file, text]) =>
+    [...text.matchAll(/<(van-popup|van-dialog|van-action-sheet|van-share-sheet|Teleport)\b[^>]*>/g)].map((m) => ({ file, tag: m[0] })),
+  )
+
+  it('should each name a layer and set no z-index', () => {
+    expect(tags.length).toBeGreaterThan(30)
+    const astray = tags.filter(({ tag }) => !/\s:(teleport|to)="/.test(tag) || /z-index|zIndex|teleport="body"|to="body"/.test(tag))
+    expect(astray.map(({ file, tag }) => `${file}: ${tag}`)).toEqual([])
+  })
+})
