@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { DOMWrapper, mount } from '@vue/test-utils'
 import Dropdown from './Dropdown.vue'
 import { bus, listenerCount } from '@/platform/bus'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
@@ -10,10 +10,16 @@ const rows: PlanetRow[] = [
   { tribalId: '2', tribalName: '二号星球', headOssUrl: '/2.png' },
 ]
 
+// the open panel stands in the pop-up layer (the body, outside a screen)
 function mountDropdown(props: Record<string, unknown> = {}) {
-  const w = mount(Dropdown, { props: { value: '1', options: rows, isAbsolute: false, ...props } })
-  const q = (t: string) => w.find(`[data-test="${t}"]`)
-  return { w, q, all: (t: string) => w.findAll(`[data-test="${t}"]`) }
+  const w = mount(Dropdown, { props: { value: '1', options: rows, isAbsolute: false, ...props }, attachTo: document.body })
+  const sel = (t: string) => `[data-test="${t}"]`
+  const q = (t: string) => {
+    const own = w.find(sel(t))
+    const el = document.body.querySelector(sel(t))
+    return own.exists() || !el ? own : new DOMWrapper(el)
+  }
+  return { w, q, all: (t: string) => [...document.body.querySelectorAll(sel(t))].map((el) => new DOMWrapper(el)) }
 }
 
 describe('Dropdown', () => {
