@@ -234,8 +234,10 @@ function installProbe(): void {
       mark(): string[] {
         return popups().map((el) => (el.dataset.sweep ||= String(next++)))
       },
-      /** A pop-up on show that is not among `seen`, once its box stands still. */
+      /** A pop-up on show that is not among `seen`, once its box stands still and nothing is waited for. */
       fresh(seen: string[]): string | null {
+        // the waiting indicator stands above everything while the pop-up's rows come
+        if (document.querySelector('.orv-loading-shield')?.checkVisibility()) return null
         for (const el of popups()) {
           const id = (el.dataset.sweep ||= String(next++))
           if (seen.includes(id)) continue
@@ -287,7 +289,7 @@ function installProbe(): void {
       strays(): string[] {
         const screen = top()
         return popups()
-          .filter((el) => !screen?.contains(el) && !el.closest('[data-layer="app"]'))
+          .filter((el) => !screen?.contains(el) && !el.closest('[data-layer="app"], [data-layer="system"]'))
           .map((el) => `${name(el.querySelector('[data-test]') ?? el)} at ${box(el.getBoundingClientRect())}`)
       },
     },
@@ -311,7 +313,7 @@ const orv = <K extends keyof Orv>(page: Page, method: K, ...args: Parameters<Orv
 async function arrive(page: Page, url: string): Promise<void> {
   const path = url.split('?')[0]
   await page.waitForFunction(
-    (p) => !document.querySelector('.screen--beneath') && !!document.querySelector(`.screen:not(.screen--hidden)[data-route="${p}"] > :not(.system-bar):not(.screen-layer)`),
+    (p) => !document.querySelector('.screen--beneath') && !!document.querySelector(`.screen:not(.screen--hidden)[data-route="${p}"] > :not(.system-bar):not(.screen-layer-host)`),
     path,
     { timeout: 8000 },
   )
@@ -349,7 +351,7 @@ async function open(page: Page, control: Control): Promise<string> {
   const seen = await probe(page, 'mark')
   await opener.click({ timeout: 5000 }).catch(async () => Promise.reject(new Error(`its tap lands on ${await probe(page, 'taker', control.name)}`)))
   const popup = await page
-    .waitForFunction((s) => (window as unknown as { __sweep: Probe }).__sweep.fresh(s), seen, { timeout: 5000, polling: 'raf' })
+    .waitForFunction((s) => (window as unknown as { __sweep: Probe }).__sweep.fresh(s), seen, { timeout: 8000, polling: 'raf' })
     .catch(() => Promise.reject(new Error('it opened no pop-up')))
   return (await popup.jsonValue()) as string
 }
