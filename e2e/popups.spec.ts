@@ -303,7 +303,7 @@ type Probe = {
   faults(id: string): string[]
   strays(): string[]
 }
-type Orv = { relaunch(url: string): boolean; open(url: string): boolean; stack(): string[] }
+type Orv = { relaunch(url: string): boolean; open(url: string): boolean; stack(): string[]; drawn(): boolean }
 const probe = <K extends keyof Probe>(page: Page, method: K, ...args: Parameters<Probe[K]>) =>
   page.evaluate(({ m, a }) => ((window as unknown as { __sweep: Record<string, (...x: unknown[]) => unknown> }).__sweep[m](...a)), { m: method, a: args }) as Promise<ReturnType<Probe[K]>>
 const orv = <K extends keyof Orv>(page: Page, method: K, ...args: Parameters<Orv[K]>) =>
@@ -313,7 +313,10 @@ const orv = <K extends keyof Orv>(page: Page, method: K, ...args: Parameters<Orv
 async function arrive(page: Page, url: string): Promise<void> {
   const path = url.split('?')[0]
   await page.waitForFunction(
-    (p) => !document.querySelector('.screen--beneath') && !!document.querySelector(`.screen:not(.screen--hidden)[data-route="${p}"] > :not(.system-bar):not(.screen-layer-host)`),
+    (p) =>
+      !document.querySelector('.screen--beneath') &&
+      !!document.querySelector(`.screen:not(.screen--hidden)[data-route="${p}"]`) &&
+      (window as unknown as { __orv: Orv }).__orv.drawn(),
     path,
     { timeout: 8000 },
   )

@@ -27,6 +27,8 @@ export function bootNavigator(): void {
         open: (url: string) => navigateTo(url).ok,
         relaunch: (url: string) => reLaunch(url).ok,
         stack: () => getCurrentPages().map((e) => e.url),
+        /** whether the top screen's component has been drawn */
+        drawn: () => !!getCurrentPages().at(-1)?.mounted,
         previousUrl: () => store.previousUrl,
       },
     })
