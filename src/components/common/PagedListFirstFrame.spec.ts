@@ -9,6 +9,17 @@ import { holdFrames, nextFrame } from '@/test/frames'
 const ROW = 250
 const VIEWPORT = 600
 
+// the list's observer tells it its scroller's height, after the frame as a browser does
+class FakeResizeObserver {
+  constructor(private cb: ResizeObserverCallback) {}
+  observe(el: Element): void {
+    if (!el.classList.contains('paged-list__scroller')) return
+    queueMicrotask(() => this.cb([{ target: el, contentRect: rect(0, VIEWPORT) } as unknown as ResizeObserverEntry], this as unknown as ResizeObserver))
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
 /** px the rows have moved up under the viewport */
 let scrolled = 0
 
@@ -20,6 +31,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   scrolled = 0
   holdFrames()
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver)
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     if (this.classList.contains('paged-list__scroller')) return rect(0, VIEWPORT)
     if (this.classList.contains('paged-list__rows')) return rect(-scrolled, this.querySelectorAll('.row').length * ROW)
@@ -46,12 +58,15 @@ function mountList(props: Record<string, unknown> = {}) {
 const page = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
 
 describe('PagedList first frame', () => {
-  it('should draw a first page only as far as the viewport before its frame, then the whole page', async () => {
+  it('should draw a first page only as far as the viewport before its frame, reading no layout, then the whole page', async () => {
     const l = mountList()
     await flushPromises()
+    const reads = vi.mocked(HTMLElement.prototype.getBoundingClientRect)
+    reads.mockClear()
     l.api.complete(page(10))
     await flushPromises()
-    // 600 px are filled by three rows; rows come two at a time
+    expect(reads).not.toHaveBeenCalled()
+    // 600 px show three rows of the estimate, and one more is drawn for rows shorter than it
     expect(l.drawn()).toBe(4)
     // no next page is asked for while the rest is still to be drawn
     expect(l.asked).toEqual([1])
@@ -88,9 +103,9 @@ describe('PagedList first frame', () => {
 
 describe('PagedList later pages', () => {
   it('should draw the rest of a first page and a later page a slice a frame once rows have a cost, asking for no page meanwhile', async () => {
-    // every reading of the clock is 20 ms on: each row costs more than a slice's 12 ms
+    // every reading of the clock is 60 ms on: each row costs more than a slice's 12 ms
     let now = 0
-    vi.spyOn(performance, 'now').mockImplementation(() => (now += 20))
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 60))
     const l = mountList()
     await flushPromises()
     l.api.complete(page(10))
