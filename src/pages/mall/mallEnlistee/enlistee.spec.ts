@@ -120,6 +120,16 @@ describe('enlistee form', () => {
     expect(mine().filter((r) => r.defaultFlag === '1').map((r) => r.idName)).toEqual(['新朋友'])
   })
 
+  it.each([
+    ['a listed id fills the form from the server\'s list', '8301', ['林小满', 'Xiaoman']],
+    ['an id the list lacks leaves the form empty', '9999', ['', '']],
+  ])('should read the record when opened by its route alone: %s', async (_n, id, [name, signature]) => {
+    await s.open(FORM + '?submissionId=' + id, '[data-test="enlistee-save"]', { stillTime: true })
+    await settle()
+    expect(api.sent('/app/v3/shopMall/listSubmissionByMemberId')).toHaveLength(1)
+    expect([value('[data-test="enlistee-idName"]'), value('[data-test="enlistee-signature"]')]).toEqual([name, signature])
+  })
+
   it('should stop each text at 20 characters', async () => {
     await s.open(FORM, '[data-test="enlistee-save"]', { stillTime: true })
     for (const f of ['idName', 'idNumber', 'email', 'signature', 'nationality', 'customsClearanceName', 'customersClearanceIdNumber']) {
