@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  feeNote, goodsAmount, goodsRequestBody, GOODS_FORMS, limitOf, reasonIndex, REFUND_ONLY_REASONS, RETURN_REASONS, TICKET_REASONS,
+  feeNote, firstOrderLine, goodsAmount, goodsRequestBody, GOODS_FORMS, limitOf, overBought, reasonIndex, REFUND_ONLY_REASONS, RETURN_REASONS, TICKET_REASONS,
   type GoodsRequestInput,
 } from './refundForms'
 
@@ -44,6 +44,27 @@ describe('goods refund amounts', () => {
     ['x', 1],
   ])('should take %j as the quantity limit %i', (v, n) => {
     expect(limitOf(v)).toBe(n)
+  })
+})
+
+describe('the order line of a request', () => {
+  it.each([
+    ['the first of its lines', { orderDetailList: [{ mallOrderDetailId: 'a' }, { mallOrderDetailId: 'b' }] }, { mallOrderDetailId: 'a' }],
+    ['an empty line for an order without lines', { orderDetailList: [] }, {}],
+    ['an empty line for lines that are no list', { orderDetailList: 'x' }, {}],
+    ['an empty line for no order', null, {}],
+  ])('should take %s', (_n, order, line) => {
+    expect(firstOrderLine(order)).toEqual(line)
+  })
+
+  it.each([
+    [3, 3, null],
+    [3, 4, '退货数量不允许超过已购数量！'],
+    ['2', 3, '退货数量不允许超过已购数量！'],
+    [undefined, 99, null],
+    [null, 99, null],
+  ])('should judge %j bought and %i asked back', (bought, quantity, toast) => {
+    expect(overBought(bought, quantity)).toBe(toast)
   })
 })
 

@@ -2,7 +2,7 @@
 // differences between the refund-only and the return-and-refund form, the two
 // request bodies, the goods amount with two decimals and the fee note of a
 // ticket quote.
-import type { Id, RefundQuote, StoredFile } from '@/api/types'
+import type { Id, RefundProductSpec, RefundQuote, StoredFile } from '@/api/types'
 
 export interface RefundReason {
   code: number
@@ -69,6 +69,17 @@ export const GOODS_FORMS: Record<GoodsFormKind, GoodsFormSetup> = {
 export const limitOf = (v: unknown): number => {
   const n = Math.floor(Number(v))
   return Number.isFinite(n) && n > 0 ? n : 1
+}
+
+/** The line a request is about: the order's first, or an empty one when the order has none. */
+export function firstOrderLine(order: unknown): Partial<RefundProductSpec> {
+  const lines = order && typeof order === 'object' ? (order as { orderDetailList?: unknown }).orderDetailList : undefined
+  return (Array.isArray(lines) ? (lines[0] as Partial<RefundProductSpec> | undefined) : undefined) ?? {}
+}
+
+/** The toast that stops asking more back than was bought; null within the count, or with no count given. */
+export function overBought(bought: unknown, quantity: number): string | null {
+  return bought !== undefined && bought !== null && quantity > Number(bought) ? '退货数量不允许超过已购数量！' : null
 }
 
 /** The goods amount: unit price times the quantity, with exactly two decimals. */
