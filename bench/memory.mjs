@@ -1,13 +1,15 @@
 // Memory of a long feed: the target's feed of 200 and of 2,000 posts on the
-// mock, swept down to its end and back up in strides the row window still
-// draws whole (every page in, every row drawn) and back up to its top; there the elements of the document and the
-// JS heap after garbage collection are taken. The short feed is swept ten
-// times, so both runs draw as many rows. The heap is compared without its
-// compiled code: which functions the engine optimises differs from run to run
-// by a hundred KB or more, whatever the feed holds (both figures are printed). The feed's own data is measured too: the same page requests the app
-// made, replayed from a blank page of the same origin, their rows parsed and
-// kept. Budgets: elements within 15 %, and heap growth no more than the extra
-// rows' data plus 15 %.
+// mock (a chat: 100 and 2,000 messages), swept to its end (a chat's oldest
+// message) and back in strides the row window still draws whole (every page
+// in, every row drawn), and back to its start; there the elements of the
+// document and the JS heap after garbage collection are taken. The short feed
+// is swept as many times over as makes as many rows drawn. The heap is
+// compared without its compiled code: which functions the engine optimises
+// differs from run to run by a hundred KB or more, whatever the feed holds
+// (both figures are printed). The feed's own data is measured too: the same
+// page requests the app made, replayed from a blank page of the same origin,
+// their rows parsed and kept. Budgets: elements within 15 %, and heap growth
+// no more than the extra rows' data plus 15 %.
 import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { codeInHeap, heapUsed, openPhone, read } from './lib/browser.mjs'
@@ -16,26 +18,29 @@ import { openTarget } from './lib/screen.mjs'
 import { kb, mb } from './lib/report.mjs'
 
 const SIZES = [200, 2000]
-const LONGEST = Math.max(...SIZES)
 
-// Down to the end a stride a frame, waiting there for the next page while one
-// is out, then up to the top the same way; `passes` times. The window draws a
-// screen above and two below the viewport: strides of 2.5 screens miss no row.
-function sweepInPage([feed, passes]) {
+// To the end a stride a frame, waiting there for the next page while one is
+// out, then back to the start the same way; `passes` times. The window draws a
+// screen before and two after the viewport: strides of 2.5 screens miss no
+// row. A chat's scroller runs the other way: its start, the newest message, is
+// at 0 and its older messages at scroll positions below it.
+function sweepInPage([feed, passes, chat]) {
   const list = document.querySelector(feed)
   const s = list.querySelector('.paged-list__scroller')
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
   const done = () => list.querySelector('.paged-list__footer')?.getAttribute('data-state') === 'done'
+  const way = chat ? -1 : 1
+  const stride = () => s.clientHeight * 2.5 * way
   return (async () => {
     for (let p = 0; p < passes; p++) {
       for (let guard = 0; guard < 100_000; guard++) {
-        const atEnd = s.scrollTop + s.clientHeight >= s.scrollHeight - 2
+        const atEnd = Math.abs(s.scrollTop) + s.clientHeight >= s.scrollHeight - 2
         if (atEnd && done()) break
-        s.scrollTop += s.clientHeight * 2.5
+        s.scrollTop += stride()
         await frame()
       }
-      while (s.scrollTop > 0) {
-        s.scrollTop -= s.clientHeight * 2.5
+      while (s.scrollTop * way > 0) {
+        s.scrollTop -= stride()
         await frame()
       }
     }
@@ -47,7 +52,7 @@ async function feedAt(browser, app, target, posts, passes) {
   await app.mock.set(...target.grow(posts))
   const phone = await openTarget(browser, app, target)
   const { cdp } = phone
-  await phone.page.evaluate(sweepInPage, [target.feed, passes])
+  await phone.page.evaluate(sweepInPage, [target.feed, passes, !!target.chat])
   const feed = JSON.stringify(target.feed)
   await phone.page.waitForTimeout(800)
   const heap = await heapUsed(cdp)
@@ -95,18 +100,21 @@ async function dataSize(browser, app, outDir, target, requests) {
 }
 
 export async function memory({ browser, app, outDir, target, goals }) {
+  const sizes = target.sizes ?? SIZES
+  const longest = Math.max(...sizes)
+  const rows = target.chat ? 'messages' : 'posts'
   const runs = []
-  for (const posts of SIZES) {
-    const run = await feedAt(browser, app, target, posts, LONGEST / posts)
+  for (const posts of sizes) {
+    const run = await feedAt(browser, app, target, posts, longest / posts)
     // the data is read from a mock of the same size: the grown posts are those the app saw
     await app.mock.reset()
     await app.mock.set(...target.grow(posts))
     run.data = await dataSize(browser, app, outDir, target, run.requests)
     runs.push(run)
   }
-  console.log('  posts  pages  rows drawn  elements   JS heap   of it code   rows\' data')
+  console.log(`  ${rows.padEnd(8)} pages  rows drawn  elements   JS heap   of it code   rows' data`)
   for (const r of runs) {
-    console.log(`  ${String(r.posts).padEnd(6)} ${String(r.requests.length).padStart(5)} ${String(r.rows).padStart(11)} ${String(r.elements).padStart(9)} ${mb(r.heap).padStart(10)} ${mb(r.code).padStart(12)} ${mb(r.data).padStart(13)}`)
+    console.log(`  ${String(r.posts).padEnd(8)} ${String(r.requests.length).padStart(5)} ${String(r.rows).padStart(11)} ${String(r.elements).padStart(9)} ${mb(r.heap).padStart(10)} ${mb(r.code).padStart(12)} ${mb(r.data).padStart(13)}`)
   }
   const [short, long] = runs
   const growth = long.elements / short.elements - 1
@@ -114,16 +122,16 @@ export async function memory({ browser, app, outDir, target, goals }) {
   const dataGrowth = long.data - short.data
   const extra = long.posts - short.posts
   console.log(`  heap growth with its code: ${mb(long.heap - short.heap)}; without: ${mb(heapGrowth)}`)
-  console.log(`  per extra post: heap ${kb(heapGrowth / extra)}, its data ${kb(dataGrowth / extra)}`)
+  console.log(`  per extra ${rows.slice(0, -1)}: heap ${kb(heapGrowth / extra)}, its data ${kb(dataGrowth / extra)}`)
   goals.add(
-    `${target.name}: elements, 2,000 / 200 posts`,
+    `${target.name}: elements, ${long.posts.toLocaleString('en')} / ${short.posts} ${rows}`,
     `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} % (${short.elements} → ${long.elements})`,
     `+${target.budgets.elementsGrowth * 100} %`,
     growth <= target.budgets.elementsGrowth,
   )
   const over = heapGrowth / dataGrowth - 1
   goals.add(
-    `${target.name}: heap growth (not code) / the extra posts' data`,
+    `${target.name}: heap growth (not code) / the extra ${rows}' data`,
     `${mb(heapGrowth)} / ${mb(dataGrowth)} (${over >= 0 ? '+' : ''}${(over * 100).toFixed(0)} %)`,
     `+${target.budgets.heapOverData * 100} %`,
     over <= target.budgets.heapOverData,

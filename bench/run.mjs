@@ -2,7 +2,8 @@
 // figures and its budget, and the run exits 1 when any figure is above budget.
 //
 //   npm run bench                                   every bench, on the home tab (the first
-//                                                   screen also signed in)
+//                                                   screen also signed in, the memory also
+//                                                   of a long star chat)
 //   npm run bench -- scroll memory --target home    some benches, some screens
 //
 // Benches: chunk, first-screen, scroll, memory, open, thread (a detail of 1,000
@@ -30,7 +31,7 @@ const BENCHES = {
   chunk: { run: firstChunk, perTarget: false },
   'first-screen': { run: firstScreen, perTarget: true, targets: ['home', 'home-planet'] },
   scroll: { run: scrolling, perTarget: true },
-  memory: { run: memory, perTarget: true },
+  memory: { run: memory, perTarget: true, targets: ['home', 'star-chat'] },
   open: { run: opening, perTarget: true },
   thread: { run: thread, perTarget: false },
   window: { run: windowBench, perTarget: false },

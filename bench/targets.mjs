@@ -10,6 +10,8 @@
 //   grow        the mock setting, [key, value], that makes the feed n posts long
 //   open        a row's tap target, what is drawn on the screen it opens, its back
 //               button, and the member who taps (the target's own when absent)
+//   chat        the feed is a chat: newest row at the bottom, older pages above
+//   sizes       the short and the long feed of the memory bench, in rows
 export const TOP = '.screen:not(.screen--hidden)'
 
 export const BUDGETS = {
@@ -53,6 +55,16 @@ export const TARGETS = {
     ready: `${TOP} [data-test="feed-1"] [data-test="post-card"]`,
     grow: (n) => ['planetPosts', { 3001: n }],
     open: OPEN_POST,
+  },
+  'star-chat': {
+    route: '/pages/chat/index?id=2005',
+    login: '13800000001',
+    screen: TOP,
+    feed: `${TOP} .paged-list`,
+    ready: `${TOP} [data-test="chat-item"]`,
+    grow: (n) => ['chatHistory', { 2005: n }],
+    chat: true,
+    sizes: [100, 2000],
   },
 }
 

@@ -214,7 +214,10 @@ export function registerChats(b: MockBackend): void {
     '/app/talkhistory/listWithAvatar',
     withStar((viewer, id, req) => {
       const clock = chatClock(b)
-      const rows = talksOf(w(), viewer, id).map((t) => talkRow(t, id, clock)).reverse()
+      // benches hold a star's history to its newest n messages: { [avatarId]: n }
+      const held = Number(b.setting<Record<string, number>>('chatHistory', {})[id]) || 0
+      const talks = talksOf(w(), viewer, id)
+      const rows = (held ? talks.slice(-held) : talks).map((t) => talkRow(t, id, clock)).reverse()
       return ok(paginate(rows, req.body, 20))
     }),
   )
