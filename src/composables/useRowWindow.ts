@@ -46,7 +46,12 @@ export interface RowWindowOptions {
   enabled: () => boolean
 }
 
+// Measured heights are kept in 64ths of a pixel, the unit layout works in:
+// whole numbers that a long list holds without a boxed number each.
+const UNITS = 64
+
 export function useRowWindow(opts: RowWindowOptions) {
+  /** measured heights by row key, in UNITS */
   const heights = new Map<unknown, number>()
   const version = ref(0)
   const range: Ref<RowRange> = shallowRef({ from: 0, to: 0 })
@@ -80,7 +85,10 @@ export function useRowWindow(opts: RowWindowOptions) {
       grownSums.set(sums.subarray(0, summed + 1))
       sums = grownSums
     }
-    for (let i = filled; i < n; i++) sizes[i] = heights.get(opts.keyOf(i)) ?? est
+    for (let i = filled; i < n; i++) {
+      const h = heights.get(opts.keyOf(i))
+      sizes[i] = h === undefined ? est : h / UNITS
+    }
     summed = Math.min(summed, filled, n)
     filled = n
     for (let i = summed; i < n; i++) sums[i + 1] = sums[i] + sizes[i]
@@ -122,11 +130,13 @@ export function useRowWindow(opts: RowWindowOptions) {
     return lagging
   }
 
-  function measured(index: number, height: number): void {
-    if (!(height > 0)) return
+  function measured(index: number, px: number): void {
+    if (!(px > 0)) return
     const key = opts.keyOf(index)
-    if (heights.get(key) === height) return
-    heights.set(key, height)
+    const units = Math.round(px * UNITS)
+    if (heights.get(key) === units) return
+    heights.set(key, units)
+    const height = units / UNITS
     if (index < filled) sizes[index] = height
     if (index < summed) summed = index
     version.value++
