@@ -3,7 +3,7 @@
 // check, frames of the websocket, the online and offline reports, the voice
 // player, and what every show and the close do. A chat is told apart by its
 // ChatKind and the few calls of ChatSetup.
-import { nextTick, onBeforeUnmount, provide, reactive, ref, shallowRef, type InjectionKey } from 'vue'
+import { nextTick, onBeforeUnmount, provide, ref, shallowRef, type InjectionKey } from 'vue'
 import type { Page, TalkMessage, SensitiveResult } from '@/api/types'
 import { setChatOnline, setChatOffline } from '@/api/v3'
 import type { Envelope } from '@/utils/request'
@@ -22,6 +22,7 @@ import { frameLabel, labelPage, referenceOf, sentLabel, type LabelReference } fr
 import { contentVerdict, SENSITIVE_TEXT } from './content'
 import { createChatVoice, type ChatVoice } from './chatVoice'
 import { CHAT_EVENTS, releaseChatEvents, takeChatEvents } from './chatEvents'
+import { chatRows } from './chatRows'
 
 export const HISTORY_PAGE_SIZE = 20
 export const SOCKET_DELAY = 2000
@@ -82,14 +83,10 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
   const voice = createChatVoice()
   provide(CHAT_VOICE, voice)
 
+  const records = chatRows()
+  const record = records.row
   // a sent message has no id: rows are keyed by a key of our own
-  const keys = new WeakMap<object, number>()
-  let nextKey = 1
-  function itemKey(row: TalkMessage): number {
-    let k = keys.get(row)
-    if (k === undefined) keys.set(row, (k = nextKey++))
-    return k
-  }
+  const itemKey = records.keyOf
 
   function measure() {
     const s = getSystemInfo()
@@ -106,8 +103,7 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
   async function queryList(pageNo: number, _size: number, page: PageRequest<TalkMessage>): Promise<void> {
     if (!id) return page.complete([])
     const res = await setup.history(pageNo, HISTORY_PAGE_SIZE)
-    const rows = pageRows<TalkMessage>(res.data).map((m) => reactive({ ...m }))
-    page.complete(labelPage(rows, kind.historyTalker))
+    page.complete(labelPage(pageRows<TalkMessage>(res.data), kind.historyTalker).map(record))
     if (pageNo === 1) historyIn = true
   }
 
@@ -129,7 +125,7 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
       .reverse()
     for (const row of missing) {
       held.add(String(row.id))
-      const m = reactive(row)
+      const m = record(row)
       const l = frameLabel(kind.frameLabels, reference, m.createTime)
       reference = l.reference
       m.replyTime = l.label
@@ -143,8 +139,8 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
     const { unread, message } = readFrame(kind, id, frame)
     if (unread) bus.emit(READ_NUM, unread)
     if (!message || closed) return
-    const m = reactive(message)
-    setup.onFrame?.(m)
+    setup.onFrame?.(message)
+    const m = record(message)
     const l = frameLabel(kind.frameLabels, reference, m.replyTime)
     reference = l.reference
     m.replyTime = l.label
@@ -192,7 +188,7 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
       richToast(SENSITIVE_TEXT)
       return false
     }
-    setup.list()?.addChatRecord(reactive({ ...body, replyMessage: verdict.text, replyTime: l.label }))
+    setup.list()?.addChatRecord(record({ ...body, replyMessage: verdict.text, replyTime: l.label }))
     return true
   }
 
