@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { world } from '@mock/world/index.ts'
 import { bus } from '@/platform/bus'
-import { toastLog } from '@/platform/feedback'
 import { birthdayText, enlisteeFormError } from '@/components/mall/enlistee'
 import { pickDate } from '@/components/common/pickers'
 import { useTestBackend, settle } from '@/test/backend'
-import { useScreenHost } from '@/test/screen'
+import { useRecordScreens } from '@/test/recordScreens'
 
 const FULL = {
   idName: '林', idNumber: 'x', email: 'no-at-sign', signature: '', birthday: '2000-03-7',
@@ -32,25 +31,10 @@ describe('enlistee form rules', () => {
 })
 
 const api = useTestBackend()
-const s = useScreenHost(api)
+const { s, bodies, toasts, value, tapIn } = useRecordScreens(api)
 const LIST = '/pages/mall/mallEnlistee/index'
 const FORM = '/pages/mall/mallEnlistee/mallEnlisteeAdd/index'
-const bodies = (path: string) => api.sent(path).map((r) => r.body)
 const mine = () => world(api.backend).submissions['1']
-const toasts = () => toastLog.map((t) => t.text)
-const value = (sel: string) => (s.find(sel).element as HTMLInputElement).value
-
-async function tapIn(sel: string, index = 0): Promise<void> {
-  await s.findAll(sel)[index].trigger('click')
-  await settle()
-}
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
-  toastLog.length = 0
-})
-afterEach(() => vi.useRealTimers())
 
 describe('enlistee list', () => {
   it('should show the eight rows of each record, and in pick mode hand the whole record back as "enlist"', async () => {

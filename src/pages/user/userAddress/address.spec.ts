@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { world } from '@mock/world/index.ts'
 import { bus } from '@/platform/bus'
-import { toastLog } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigator'
 import { useTestBackend, settle } from '@/test/backend'
-import { answerDialog, useScreenHost } from '@/test/screen'
+import { useRecordScreens } from '@/test/recordScreens'
+import { answerDialog } from '@/test/screen'
 import { addressFormError } from './address'
 
 describe('address form rules', () => {
@@ -29,25 +29,11 @@ describe('address form rules', () => {
 })
 
 const api = useTestBackend()
-const s = useScreenHost(api)
+const { s, bodies, toasts, tapIn } = useRecordScreens(api)
 const LIST = '/pages/user/userAddress/index'
 const FORM = '/pages/user/userAddress/userAddressAdd/index'
-const bodies = (path: string) => api.sent(path).map((r) => r.body)
 const cards = () => s.findAll('[data-test="address-card"]')
 const mine = () => world(api.backend).addresses['1']
-const toasts = () => toastLog.map((t) => t.text)
-
-async function tapIn(sel: string, index = 0): Promise<void> {
-  await s.findAll(sel)[index].trigger('click')
-  await settle()
-}
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
-  toastLog.length = 0
-})
-afterEach(() => vi.useRealTimers())
 
 describe('address list', () => {
   it('should list the addresses in the server\'s order with the default marked, asking once for the whole list', async () => {

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { world } from '@mock/world/index.ts'
 import { bus } from '@/platform/bus'
-import { toastLog } from '@/platform/feedback'
 import { ID_CARD_PATTERN, idLine, idTypeCode, idTypeLabel } from '@/components/mall/idTypes'
 import { useTestBackend, settle } from '@/test/backend'
-import { answerDialog, useScreenHost } from '@/test/screen'
+import { useRecordScreens } from '@/test/recordScreens'
+import { answerDialog } from '@/test/screen'
 
 describe('ID card check', () => {
   it.each([
@@ -41,25 +41,10 @@ describe('ID card check', () => {
 })
 
 const api = useTestBackend()
-const s = useScreenHost(api)
+const { s, bodies, toasts, value, tapIn } = useRecordScreens(api)
 const LIST = '/pages/user/userSpectator/index'
 const FORM = '/pages/user/userSpectator/userSpectatorAdd/index'
-const bodies = (path: string) => api.sent(path).map((r) => r.body)
 const mine = () => world(api.backend).audiences['1']
-const toasts = () => toastLog.map((t) => t.text)
-const value = (sel: string) => (s.find(sel).element as HTMLInputElement).value
-
-async function tapIn(sel: string, index = 0): Promise<void> {
-  await s.findAll(sel)[index].trigger('click')
-  await settle()
-}
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
-  toastLog.length = 0
-})
-afterEach(() => vi.useRealTimers())
 
 describe('spectator list', () => {
   it('should list the spectators page by page with the numbers masked as the server shows them', async () => {
