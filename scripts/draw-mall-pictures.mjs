@@ -2,27 +2,12 @@
 // node scripts/draw-mall-pictures.mjs  — skips files that already exist unless --force.
 // Sizes are twice the drawn size, for sharp pictures on phone screens.
 import { rasterise } from './rasterise.mjs'
+import { FONT, empty, grad, star, stroke } from './svgParts.mjs'
 
 const V = '#6C5CE7'
 const V2 = '#A99BFF'
-const INK = '#333'
-const FONT = `font-family="'Noto Sans CJK SC','PingFang SC',sans-serif"`
-const stroke = (c = INK, w = 3) => `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`
-const grad = (id, a, b, x2 = 1, y2 = 1) => `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>`
-const star = (cx, cy, r, fill) => {
-  const p = []
-  for (let i = 0; i < 10; i++) {
-    const a = (Math.PI / 5) * i - Math.PI / 2
-    const rr = i % 2 ? r * 0.45 : r
-    p.push(`${(cx + rr * Math.cos(a)).toFixed(1)},${(cy + rr * Math.sin(a)).toFixed(1)}`)
-  }
-  return `<polygon points="${p.join(' ')}" fill="${fill}"/>`
-}
 const arrowLeft = (c, w) => `<path d="M26 12L14 24l12 12" ${stroke(c, w)}/>`
 const shareGlyph = (c, w) => `<circle cx="32" cy="14" r="5" ${stroke(c, w)}/><circle cx="14" cy="24" r="5" ${stroke(c, w)}/><circle cx="32" cy="34" r="5" ${stroke(c, w)}/><path d="M18.5 21.5l9-5M18.5 26.5l9 5" ${stroke(c, w)}/>`
-// an empty-state drawing: a soft disc, the object, a few sparkles
-const empty = (body) => `${grad('e', '#f1eeff', '#e4deff')}<circle cx="140" cy="150" r="110" fill="url(#e)"/>${body}
-  ${star(62, 64, 10, V2)}${star(222, 84, 7, V2)}${star(228, 214, 9, '#d3ccff')}`
 
 const pictures = [
   ['mall/mall-bg.png', 750, 520, `${grad('b', '#e9e4ff', '#f5f5f7', 0, 1)}<rect width="750" height="520" fill="url(#b)"/>

@@ -2,24 +2,10 @@
 // rasterised with Chromium): node scripts/draw-order-pictures.mjs — skips
 // files that already exist unless --force. Sizes are twice the drawn size.
 import { rasterise } from './rasterise.mjs'
+import { FONT, empty, grad, star, stroke } from './svgParts.mjs'
 
 const V = '#6C5CE7'
-const V2 = '#A99BFF'
 const RED = '#FF593F'
-const FONT = `font-family="'Noto Sans CJK SC','PingFang SC',sans-serif"`
-const stroke = (c, w = 3) => `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`
-const grad = (id, a, b, x2 = 1, y2 = 1) => `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>`
-const star = (cx, cy, r, fill) => {
-  const p = []
-  for (let i = 0; i < 10; i++) {
-    const a = (Math.PI / 5) * i - Math.PI / 2
-    const rr = i % 2 ? r * 0.45 : r
-    p.push(`${(cx + rr * Math.cos(a)).toFixed(1)},${(cy + rr * Math.sin(a)).toFixed(1)}`)
-  }
-  return `<polygon points="${p.join(' ')}" fill="${fill}"/>`
-}
-const empty = (body) => `${grad('e', '#f1eeff', '#e4deff')}<circle cx="140" cy="150" r="110" fill="url(#e)"/>${body}
-  ${star(62, 64, 10, V2)}${star(222, 84, 7, V2)}${star(228, 214, 9, '#d3ccff')}`
 // a round state badge: white glyph on the accent disc
 const badge = (glyph) => `${grad('s', '#8f82ff', V)}<circle cx="48" cy="48" r="44" fill="url(#s)"/>${glyph}`
 // a wide banner of the enlist result: tinted card, a big glyph on the right
