@@ -17,6 +17,7 @@ import { bus } from '@/platform/bus'
 import { navigateBack } from '@/platform/navigator'
 import { asList } from '@/utils/reply'
 import { quietly } from '@/utils/settled'
+import { useRecordRemove } from './useRecordRemove'
 
 export const MALL_CURRENT = 'mall-current'
 export const REFRESH_PRE = 'refresh-pre'
@@ -51,7 +52,6 @@ export function usePickList<T extends { defaultFlag?: string }>(o: PickListOptio
   const isPick = !!options.check
   const rows = ref([]) as Ref<T[]>
   const defaultId = ref('')
-  const removing = ref<T | null>(null) as Ref<T | null>
 
   async function queryList(_pageNo: number, _pageSize: number, page: PageRequest<T>): Promise<void> {
     const res = await o.list()
@@ -75,22 +75,12 @@ export function usePickList<T extends { defaultFlag?: string }>(o: PickListOptio
     if (res?.code === 200) o.reload()
   }
 
-  function askRemove(row: T): void {
-    removing.value = row
-    o.confirm()
-  }
+  const { askRemove, remove } = useRecordRemove<T>({ confirm: o.confirm, send: (row) => o.remove(o.idOf(row)), reload: o.reload })
 
   function edit(row: T): void {
     const id = o.idOf(row)
     handOver.give(o.handOver, id, row)
     void handleRun(o.form, { [o.idKey]: id })
-  }
-
-  async function remove(): Promise<void> {
-    const row = removing.value
-    if (!row) return
-    const res = await quietly(o.remove(o.idOf(row)))
-    if (res?.code === 200) o.reload()
   }
 
   useShownEvent(REFRESH_PRE, () => o.reload())
