@@ -78,6 +78,11 @@ export function windowWidth(): number {
   return readWindowSize().width
 }
 
+/** The window's height alone, for what is drawn many times over (every paged list). */
+export function windowHeight(): number {
+  return readWindowSize().height
+}
+
 export function getSystemInfo(): SystemInfo {
   const { top, bottom } = measureInsets()
   const { width, height } = readWindowSize()
