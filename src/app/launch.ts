@@ -58,13 +58,11 @@ export function askPagePictures(late = false): void {
   const list = typeof document === 'undefined' ? null : document.getElementById(PAGE_PICTURES)
   if (!(list instanceof HTMLTemplateElement)) return
   const links = [...list.content.querySelectorAll('link')].filter((l) => late || !l.hasAttribute('data-late'))
-  // a member's first screen asks for many more pictures of its own at high priority: these must not wait behind them
-  if (byDefaultPlanet()) for (const l of links) l.fetchPriority = 'high'
   document.head.append(...links)
   if (late) list.remove()
 }
 
-/** Sends them, once a page; resolves once the first screen's answers are in (or failed) and their pictures asked for. */
+/** Sends them, once a page; resolves once the first answers are in (or failed) and their pictures asked for: the recommended feed's, or a member's default planet. */
 export function sendLaunchRequests(): Promise<void> {
   return launchOnce(sendAll)
 }
@@ -115,14 +113,9 @@ function sendAll(): Promise<void> {
   }
   launchCalls().forEach(send)
   askPagePictures()
-  // answers that others follow are waited for with those
-  const answered = (async () => {
-    for (let done = 0; done < read.length; ) {
-      const upTo = read.length
-      await Promise.allSettled(read.slice(done, upTo))
-      done = upTo
-    }
-  })()
+  // a member's app starts once the default planet is read and its own calls are out: it mounts while
+  // they are answered, and their pictures are asked for as they come
+  const answered = Promise.allSettled(read).then(() => {})
   void firstAnswers(answered).then(() => askPagePictures(true))
   return answered
 }
