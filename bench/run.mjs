@@ -8,7 +8,8 @@
 //
 // Benches: chunk, first-screen, scroll, memory, open, thread (a detail of 1,000
 // comments), window (a unit bench of the paged list's row window on synthetic
-// rows). Targets: bench/targets.mjs.
+// rows), openings (tap to the next screen's content on the main roads, and
+// the first visit to each tab; OPEN_ROWS=planet,chat picks rows). Targets: bench/targets.mjs.
 // Settings: BENCH_PORT (5202) serves the app (the window bench the next port), BENCH_OUTDIR (/tmp/orv-bench)
 // holds the build, RUNS (7) loads per page in first-screen, FLICK_SECONDS (30),
 // BENCH_SHOTS (a folder) keeps the screenshots of the app and its floors, BENCH_WANT prints the texts
@@ -25,6 +26,7 @@ import { memory } from './memory.mjs'
 import { opening } from './open.mjs'
 import { windowBench } from './window.mjs'
 import { thread } from './thread.mjs'
+import { openings } from './openings.mjs'
 
 // a bench run on targets measures these unless --target names others
 const BENCHES = {
@@ -35,6 +37,7 @@ const BENCHES = {
   open: { run: opening, perTarget: true },
   thread: { run: thread, perTarget: false },
   window: { run: windowBench, perTarget: false },
+  openings: { run: openings, perTarget: false },
 }
 
 const args = process.argv.slice(2)
