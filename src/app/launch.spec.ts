@@ -175,6 +175,21 @@ describe("the page's own pictures", () => {
     askPagePictures(true)
     expect(heads()).toEqual(['/a.png', '/b.png', '/big.png'])
   })
+
+  it.each([
+    ['the home tab', '#/pages/index/index?current=1', ['/a.png', '/b.png', '/big.png']],
+    ['another screen', '#/pages/planet/index?id=3001', []],
+  ])('should be asked for when a link opens %s only', (_n, hash, asked) => {
+    location.hash = hash
+    try {
+      askPagePictures()
+      askPagePictures(true)
+      expect(heads()).toEqual(asked)
+      expect(document.getElementById('first-pictures')).toBeNull()
+    } finally {
+      location.hash = ''
+    }
+  })
 })
 
 describe('the page', () => {

@@ -10,6 +10,7 @@
 // sooner, they took the few connections and the bandwidth that the requests
 // and the app's code need.
 import { NETWORK_TIMEOUT } from '@/config/serverConfig'
+import { ENTRY_PATH } from '@/config/entryPath'
 import { launchOnce, sendEarly } from '@/platform/earlyAnswers'
 import { transfer, wireOf } from '@/utils/wire'
 import { postPictures } from '@/components/post/media'
@@ -53,10 +54,24 @@ function askPictures(urls: unknown[]): void {
   }
 }
 
-/** Asks for the pictures the page lists in its template #first-pictures, each once: the small ones, or with `late` those marked data-late too. */
+/** Whether the page opens on the home tab: no link to a screen, or one to the home tab itself. */
+export function opensOnHome(hash: string): boolean {
+  const path = hash.replace(/^#/, '').split('?')[0]
+  return !path || path === '/' || path === ENTRY_PATH
+}
+
+/**
+ * Asks for the pictures the page lists in its template #first-pictures, each
+ * once: the small ones, or with `late` those marked data-late too. They are
+ * the home tab's: a page opened by a link to another screen asks for none.
+ */
 export function askPagePictures(late = false): void {
   const list = typeof document === 'undefined' ? null : document.getElementById(PAGE_PICTURES)
   if (!(list instanceof HTMLTemplateElement)) return
+  if (!opensOnHome(location.hash)) {
+    list.remove()
+    return
+  }
   const links = [...list.content.querySelectorAll('link')].filter((l) => late || !l.hasAttribute('data-late'))
   document.head.append(...links)
   if (late) list.remove()

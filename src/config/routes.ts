@@ -212,7 +212,7 @@ export const ROUTES: readonly RouteRecord[] = [
   r('/pages/kongmingLantern/index', {  }, STANDARD),
 ]
 
-export const ENTRY_PATH = '/pages/index/index'
+export { ENTRY_PATH } from './entryPath'
 export const LOGIN_PATH = '/pages/login/index'
 
 const byPath = new Map(ROUTES.map((route) => [route.path, route]))
