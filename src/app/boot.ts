@@ -1,7 +1,7 @@
 // Starts the screen stack on the entry screen, then follows a deep link,
 // the browser's address and the page's visibility.
 import { ENTRY_PATH } from '@/config/routes'
-import { reLaunch, openDeepLink, startBrowserSync, setAppVisible, navigateTo, getCurrentPages } from '@/platform/navigator'
+import { reLaunch, openDeepLink, startBrowserSync, setAppVisible, navigateTo, getCurrentPages, afterFirstScreen } from '@/platform/navigator'
 import { runAppHooks } from '@/platform/navigator/stack'
 import { parseQuery } from '@/config/query'
 import { useAppStore } from './store'
@@ -14,6 +14,8 @@ export function bootNavigator(): void {
     if (p === 'android' || p === 'ios' || p === 'other') setStorage('dev-platform', p)
   }
   const hash = typeof location !== 'undefined' ? location.hash : ''
+  // the code of the screens one tap away from the one on show, from the first screen's frame on
+  afterFirstScreen(() => void import('./nearScreens').then((m) => m.prefetchNearScreens()))
   reLaunch(ENTRY_PATH)
   runAppHooks('launch', parseQuery(location.search))
   runAppHooks('show')

@@ -1,7 +1,7 @@
 // Each route's screen component, loaded when first opened. The home tab is in
 // the first chunk; a route without a screen yet opens a placeholder.
 import type { Component } from 'vue'
-import type { ScreenLoader } from '@/platform/navigator/stack'
+import type { ScreenLoader } from '@/platform/navigator/screenCode'
 
 const eager = import.meta.glob<{ default: Component }>('/src/pages/index/index.vue', { eager: true })
 const lazy = {

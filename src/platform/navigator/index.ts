@@ -14,10 +14,10 @@ export {
   setAppVisible,
   top,
   resetNavigator,
-  setScreenLoader,
   type ScreenEntry,
   type NavResult,
 } from './stack'
 export { onLoad, onShow, onHide, onUnload, onAppLaunch, onAppShow, onAppHide, useScreenEntry } from './lifecycle'
 export { startBrowserSync, openDeepLink } from './browser'
 export { useScreenLayer, topScreenLayer, type OwnedLayer } from './layer'
+export { setScreenLoader, afterFirstScreen } from './screenCode'

@@ -1,10 +1,12 @@
 // The screen stack. Each entry is its own component instance with its own
 // query; entries below the top stay mounted and hidden. Visited tab screens
 // live on in the tab layer until a relaunch.
-import { reactive, shallowReactive, markRaw, type Component } from 'vue'
+import { reactive, shallowReactive, markRaw } from 'vue'
 import { findRoute, type RouteRecord } from '@/config/routes'
 import { parseQuery, splitUrl, type Query } from '@/config/query'
 import { appExit } from '@/platform/system'
+import { resetScreenCode } from './screenCode'
+import { resetPrefetch } from './prefetch'
 
 export type Hook = (query: Query) => void
 export type HookKind = 'load' | 'show' | 'hide' | 'unload'
@@ -267,18 +269,6 @@ export function resetNavigator(): void {
   appHooks.show = []
   appHooks.hide = []
   for (const k of Object.keys(badges)) delete badges[Number(k)]
-}
-
-export type ScreenLoader = () => Promise<{ default: Component }>
-
-// The app names each route's component; the navigator only asks for it, so
-// nothing down here knows the screens.
-let screenSource: (path: string) => ScreenLoader = () => () => Promise.reject(new Error('no screens installed'))
-
-export function setScreenLoader(source: (path: string) => ScreenLoader): void {
-  screenSource = source
-}
-
-export function loadScreen(path: string): ScreenLoader {
-  return screenSource(path)
+  resetScreenCode()
+  resetPrefetch()
 }

@@ -1,0 +1,85 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { holdFrames, nextFrame } from '@/test/frames'
+import { afterFirstScreen, loadScreen, loadedScreen, screenMounted, setScreenLoader, type ScreenLoader } from './screenCode'
+import { prefetchScreens } from './prefetch'
+
+const asked: string[] = []
+const loaders = new Map<string, ScreenLoader>()
+function loaderOf(path: string): ScreenLoader {
+  if (!loaders.has(path))
+    loaders.set(path, () => {
+      asked.push(path)
+      return Promise.resolve({ default: { name: path } })
+    })
+  return loaders.get(path)!
+}
+
+// idle stretches under the test's control, each with the time it has left
+const idle: IdleRequestCallback[] = []
+async function idleFor(ms: number): Promise<void> {
+  for (const cb of idle.splice(0)) cb({ timeRemaining: () => ms, didTimeout: false })
+  await flushPromises()
+}
+
+describe('screen code asked for beforehand', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    holdFrames()
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb))
+    asked.length = 0
+    loaders.clear()
+    idle.length = 0
+    setScreenLoader(loaderOf)
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  it('should let what waits for the first screen go in the frame that draws it, and at once after', async () => {
+    const ran: string[] = []
+    afterFirstScreen(() => ran.push('early'))
+    screenMounted()
+    screenMounted()
+    expect(ran).toEqual([])
+    await nextFrame()
+    expect(ran).toEqual(['early'])
+    afterFirstScreen(() => ran.push('late'))
+    expect(ran).toEqual(['early', 'late'])
+  })
+
+  it('should take one screen per idle stretch long enough for it', async () => {
+    prefetchScreens(['/pages/mall/index', '/pages/user/index'])
+    await idleFor(10)
+    expect(asked).toEqual([])
+    await idleFor(50)
+    expect(asked).toEqual(['/pages/mall/index'])
+    expect(loadedScreen(loadScreen('/pages/mall/index'))).toEqual({ name: '/pages/mall/index' })
+    expect(loadedScreen(loadScreen('/pages/user/index'))).toBeUndefined()
+    await idleFor(50)
+    expect(asked).toEqual(['/pages/mall/index', '/pages/user/index'])
+  })
+
+  it('should drop the screens of the last screen shown that were not asked for yet, and ask for none twice', async () => {
+    prefetchScreens(['/pages/mall/index', '/pages/user/index'])
+    await idleFor(50)
+    prefetchScreens(['/pages/mall/index', '/pages/chatList/index'])
+    await idleFor(50)
+    await idleFor(50)
+    await idleFor(50)
+    expect(asked).toEqual(['/pages/mall/index', '/pages/chatList/index'])
+  })
+
+  it('should go on with the next screen when one fails to come', async () => {
+    loaders.set('/pages/mall/index', () => {
+      asked.push('/pages/mall/index')
+      return Promise.reject(new Error('offline'))
+    })
+    prefetchScreens(['/pages/mall/index', '/pages/user/index'])
+    await idleFor(50)
+    await idleFor(50)
+    expect(asked).toEqual(['/pages/mall/index', '/pages/user/index'])
+    expect(loadedScreen(loadScreen('/pages/mall/index'))).toBeUndefined()
+  })
+})
