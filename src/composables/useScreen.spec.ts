@@ -49,6 +49,18 @@ describe('useScreen', () => {
     expect(getCurrentPages().at(-1)?.query.title).toBe('帮助 & 答疑')
   })
 
+  it('should hand the opened screen a copy of the record its opener held, and none to a screen opened without', async () => {
+    await openWith()
+    expect(api.held).toBeUndefined()
+    const planet = { tribalId: '7', tribalName: '星球' }
+    overrideScreen('/pages/planet/planetInfo/index', screenWith())
+    await api.handleRun('planet/planetInfo/index', { id: '7' }, undefined, planet)
+    await flushPromises()
+    expect(api.held).toEqual(planet)
+    expect(api.held).not.toBe(planet)
+    expect(getCurrentPages().at(-1)?.url).toBe('/pages/planet/planetInfo/index?id=7')
+  })
+
   it.each([
     ['an empty path', '', '?id=1'],
     ['an empty path without query', '', ''],

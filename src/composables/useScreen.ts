@@ -30,8 +30,11 @@ export function useScreen(runOptions: HandleRunOptions = {}) {
   const entry = useScreenEntry()
   const options: Query = entry ? entry.query : {}
   const session = useSession()
+  /** what the opener knew of what this screen shows, to draw in its first frame */
+  const held = entry?.held
 
-  async function handleRun(path: string, query: RunQuery = '', third?: unknown): Promise<void> {
+  /** Opens a screen; `record` is what this screen knows of what the opened one shows, for it to draw first. */
+  async function handleRun(path: string, query: RunQuery = '', third?: unknown, record?: object): Promise<void> {
     if (runOptions.stopTap && third instanceof Event) third.stopPropagation()
     if (!path) return
     if (runOptions.ignoreWithThird && third !== undefined) return
@@ -41,7 +44,7 @@ export function useScreen(runOptions: HandleRunOptions = {}) {
       switchTab('/pages/index/index')
       return
     }
-    navigateTo(toRoute(path, query))
+    navigateTo(toRoute(path, query), record)
   }
 
   function headLeftClick(): void {
@@ -53,5 +56,5 @@ export function useScreen(runOptions: HandleRunOptions = {}) {
     if (!storedToken()) navigateTo(LOGIN_PATH)
   }
 
-  return { options, handleRun, headLeftClick, logout }
+  return { options, held, handleRun, headLeftClick, logout }
 }

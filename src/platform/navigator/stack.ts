@@ -19,6 +19,8 @@ export interface ScreenEntry {
   query: Query
   /** the url as opened, query included */
   url: string
+  /** the record the opener held of what this screen shows, drawn until the screen's own reply comes */
+  held?: Readonly<Record<string, unknown>>
   hooks: Record<HookKind, Hook[]>
   mounted: boolean
   visible: boolean
@@ -72,13 +74,14 @@ function intercepted(kind: NavKind, url: string): boolean {
   return interceptors[kind].every((fn) => fn(url) !== false)
 }
 
-function makeEntry(route: RouteRecord, url: string, query: Query): ScreenEntry {
+function makeEntry(route: RouteRecord, url: string, query: Query, held?: object): ScreenEntry {
   return markRaw({
     id: nextId++,
     route,
     path: route.path,
     query,
     url,
+    held: held ? { ...held } : undefined,
     hooks: { load: [], show: [], hide: [], unload: [] },
     mounted: false,
     visible: false,
@@ -148,13 +151,14 @@ export interface NavResult {
 
 const fail = (reason: NavResult['reason']): NavResult => ({ ok: false, reason })
 
-export function navigateTo(url: string): NavResult {
+/** Opens a screen on top; `held` is the opener's record of what it shows (memory only, never in the address). */
+export function navigateTo(url: string, held?: object): NavResult {
   const hit = resolve(url)
   if (!hit) return fail('unknown')
   if (hit.route.meta.isTabBar) return fail('tab')
   if (!intercepted('navigateTo', url)) return fail('vetoed')
   hideEntry(top())
-  commit([...nav.stack, makeEntry(hit.route, url, hit.query)])
+  commit([...nav.stack, makeEntry(hit.route, url, hit.query, held)])
   return { ok: true }
 }
 
