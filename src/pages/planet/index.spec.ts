@@ -1,8 +1,9 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import ScreenHost from '@/platform/navigator/views/ScreenHost.vue'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
+import { overrideScreen } from '@/app/screens'
 import { bus, listenerCount } from '@/platform/bus'
 import { toastLog } from '@/platform/feedback'
 import { getStorage } from '@/platform/storage'
@@ -82,6 +83,31 @@ describe('planet page', () => {
       // the first posts, held back while the header loads, are drawn all the same
       expect(w.findAll('[data-test="planet-tab-0"] [data-test="post-card"]').length > 0).toBe(tabs)
       expect(count('/app/v5/planetActivity/getMemberStarLight')).toBe(0)
+    })
+
+    it.each([
+      ['draw the planet its opener held before any reply, then its own', '3001', '激光'],
+      ['not draw a record its opener held of another planet', '3002', null],
+    ])('should %s', async (_n, heldId, drawn) => {
+      await api.signIn(MEMBER_WITH_PLANET)
+      api.backend.addFault({ path: '/app/v4/planet/checkAdmin/3001', delay: 300, times: 1 })
+      overrideScreen('/pages/index/index', { render: () => null })
+      w = mount(ScreenHost, { global: { stubs: { teleport: true } } })
+      reLaunch('/pages/index/index')
+      await flushPromises()
+      navigateTo('/pages/planet/index?id=3001', { tribalId: heldId, tribalName: '激光' })
+      await flushPromises()
+      expect(count('/app/v4/planet/3001')).toBe(0)
+      expect(q('planet-name').exists() && q('planet-name').text()).toBe(drawn ?? false)
+      if (drawn) {
+        // the member button, the counts and the introduction the record does not tell wait as room
+        expect(w.findAll('.planet-card--unknown').map((e) => e.classes()[0])).toEqual(['planet-card__counts', 'planet-card__side', 'planet-card__intro'])
+      }
+      await settle(300)
+      await quiet(api)
+      expect(q('planet-name').text()).toBe(world(api.backend).planets.find((p) => p.tribalId === '3001')?.tribalName)
+      expect(w.findAll('.planet-card--unknown')).toHaveLength(0)
+      overrideScreen('/pages/index/index', null)
     })
 
     it('should draw the first posts only once the header has come', async () => {

@@ -140,7 +140,7 @@ export function useSearchScreen(list: () => PagedListApi<SearchRow> | null | und
     topic: (t: Topic) => settled(handleRun('index/hotTopic/hotTopicDetail/index', { id: t.id })),
     card: (s: StarCardSeries) => settled(handleRun('drawCards/index', { starCardSeriesId: s.id ?? '' })),
     goods: (p: MallProduct) => settled(handleRun('mall/mallDetail/index', { id: p.mallProductId, mallProductSpecId: p.minSpecId ?? '' })),
-    planet: (p: Tribal) => settled(handleRun('planet/index', { id: p.tribalId })),
+    planet: (p: Tribal) => settled(handleRun('planet/index', { id: p.tribalId }, undefined, p)),
   }
 
   return {

@@ -42,9 +42,11 @@ export interface PlanetPageParts {
 }
 
 export function usePlanetPage(parts: PlanetPageParts) {
-  const { options, handleRun } = useScreen()
+  const { options, handleRun, held } = useScreen()
   const query = options as PlanetQuery
   const id = String(query.id ?? '')
+  // the planet as its opener knew it, drawn in the tap's task until the planet's own reply comes
+  const opened = held && String(held.tribalId ?? '') === id ? (held as Partial<Tribal>) : null
   const sys = getSystemInfo()
   const isIosApp = sys.platform === 'ios'
   const screenWidth = sys.windowWidth || 0
@@ -86,6 +88,8 @@ export function usePlanetPage(parts: PlanetPageParts) {
   })
 
   const loaded = computed(() => !!planetInfo.value.tribalId)
+  /** the planet the header draws: its own once it has come, its opener's before */
+  const shownPlanet = computed<Partial<Tribal> | null>(() => (loaded.value ? planetInfo.value : opened))
   const strip = computed(() => showFunctionStrip(planetFuns.value))
   const hasActivity = computed(() => !!activityObj.value.taskActivityId)
   const layout = computed(() => {
@@ -95,9 +99,15 @@ export function usePlanetPage(parts: PlanetPageParts) {
 
   const record = <T extends object>(data: unknown): Partial<T> => (data && typeof data === 'object' ? (data as Partial<T>) : {})
 
+  /** the activity has answered once (or failed): until then the header keeps room for it */
+  const activityRead = ref(false)
   async function getPlanetTaskActivityFun(): Promise<void> {
-    const res = await getPlanetTaskActivity({ data: { tribalId: id } })
-    if (res.code === 200) activityObj.value = record<PlanetTaskActivity>(res.data)
+    try {
+      const res = await getPlanetTaskActivity({ data: { tribalId: id } })
+      if (res.code === 200) activityObj.value = record<PlanetTaskActivity>(res.data)
+    } finally {
+      activityRead.value = true
+    }
   }
 
   // The first posts wait to be drawn until the planet's header has been:
@@ -269,6 +279,8 @@ export function usePlanetPage(parts: PlanetPageParts) {
     member,
     contribute,
     loaded,
+    shownPlanet,
+    activityRead,
     strip,
     hasActivity,
     layout,
