@@ -26,6 +26,23 @@ export function useTimers() {
     frames.add(f)
   }
 
+  /**
+   * Runs at the start of the frame after the next: the next frame draws what
+   * this task has changed, and what fn changes waits for the one after.
+   */
+  function frameAfterNext(fn: () => void): void {
+    if (typeof requestAnimationFrame === 'undefined') return later(0, fn)
+    const f = requestAnimationFrame(() => {
+      frames.delete(f)
+      const g = requestAnimationFrame(() => {
+        frames.delete(g)
+        fn()
+      })
+      frames.add(g)
+    })
+    frames.add(f)
+  }
+
   function clearAll(): void {
     for (const t of pending) clearTimeout(t)
     pending.clear()
@@ -34,5 +51,5 @@ export function useTimers() {
   }
 
   if (getCurrentInstance()) onBeforeUnmount(clearAll)
-  return { later, afterFrame, clearAll }
+  return { later, afterFrame, frameAfterNext, clearAll }
 }
