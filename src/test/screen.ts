@@ -22,6 +22,8 @@ export interface OpenOptions {
    * are (vi.waitFor moves them on), for screens whose first timer is tested
    */
   stillTime?: boolean
+  /** the record the opener hands the screen */
+  held?: object
 }
 
 export function useScreenHost(api: TestBackend, member = '1') {
@@ -41,7 +43,7 @@ export function useScreenHost(api: TestBackend, member = '1') {
   }
 
   // a tab route is switched to, any other opened on top
-  const go = (url: string) => (findRoute(splitUrl(url).path)?.meta.isTabBar ? switchTab(url) : navigateTo(url))
+  const go = (url: string, held?: object) => (findRoute(splitUrl(url).path)?.meta.isTabBar ? switchTab(url) : navigateTo(url, held))
 
   /** Waits in real time, leaving fake timers where they are. */
   async function stillUntil(shown: () => boolean, what: string): Promise<void> {
@@ -64,7 +66,7 @@ export function useScreenHost(api: TestBackend, member = '1') {
     /** Signs the member in and opens `url` above the quiet base; resolves once `ready` shows in it. */
     async open(url: string, ready: string, opts: OpenOptions = {}): Promise<void> {
       mountFor(opts.member ?? member)
-      go(url)
+      go(url, opts.held)
       const shown = () => !!top()?.find(ready).exists()
       if (opts.stillTime) await stillUntil(shown, ready)
       else {

@@ -54,6 +54,19 @@ describe('the draw page', () => {
     expect(s.find('[data-test=draw-10]').attributes('disabled')).toBeUndefined()
   })
 
+  it.each([
+    ['draw the name of the series its opener held until the series answers', PART_HELD_SERIES, '旧名典藏'],
+    ['not draw a record its opener held of another series', '9003', '典藏'],
+  ])('should %s, the strip keeping its room meanwhile', async (_n, heldId, first) => {
+    api.backend.addFault({ path: DETAIL(PART_HELD_SERIES), delay: 300, times: 1 })
+    await s.open(page(), '[data-test=showcase-title]', { held: { id: heldId, seriesName: '旧名' }, stillTime: true })
+    expect(txt('[data-test=showcase-title]')).toBe(first)
+    expect(s.find('[data-test=showcase-strip]').classes()).toContain('showcase__strip--pending')
+    await settle(300)
+    expect(txt('[data-test=showcase-title]')).toBe(series(PART_HELD_SERIES).seriesName + '典藏')
+    expect(s.find('[data-test=showcase-strip]').classes()).not.toContain('showcase__strip--pending')
+  })
+
   it('should refresh balance, marks, count and price on each show, keeping its tab and open folds', async () => {
     await openPage()
     await s.tap('[data-test=fold-head-1]')

@@ -13,8 +13,10 @@ import { quietly } from '@/utils/settled'
 
 const asRecord = (v: unknown): StarCardSeries => (v && typeof v === 'object' && !Array.isArray(v) ? (v as StarCardSeries) : ({} as StarCardSeries))
 
-export function useDrawPage(options: Query) {
-  const backData = shallowRef<StarCardSeries>({ seriesPhoto: {} } as StarCardSeries)
+export function useDrawPage(options: Query, held?: Readonly<Record<string, unknown>>) {
+  // the series as its opener knew it (its name) until its own reply comes
+  const opened = held && options.starCardSeriesId && String(held.id ?? '') === options.starCardSeriesId ? { seriesName: held.seriesName } : {}
+  const backData = shallowRef<StarCardSeries>({ seriesPhoto: {}, ...opened } as StarCardSeries)
   const numericalValue = ref(0)
   /** undefined until the check has answered */
   const isStarTicket = ref<boolean | undefined>(undefined)
@@ -43,10 +45,13 @@ export function useDrawPage(options: Query) {
     isStarTicket.value = flag === '1' || flag === 1
   }
 
+  /** the series is asked for and has not answered yet */
+  const seriesPending = ref(!!options.starCardSeriesId)
+
   async function getInfo(): Promise<void> {
     const id = options.starCardSeriesId
     if (!id) return
-    const res = await quietly(starcardDetail({ data: { starCardSeriesId: id } }))
+    const res = await quietly(starcardDetail({ data: { starCardSeriesId: id } })).finally(() => (seriesPending.value = false))
     if (res?.code !== 200) return
     backData.value = asRecord(res.data)
     await getStarData(backData.value.avatarId)
@@ -57,5 +62,5 @@ export function useDrawPage(options: Query) {
     void getInfo()
   })
 
-  return { backData, numericalValue, isStarTicket, seriesId, shareObject }
+  return { backData, numericalValue, isStarTicket, seriesId, seriesPending, shareObject }
 }

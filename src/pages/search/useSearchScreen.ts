@@ -138,7 +138,7 @@ export function useSearchScreen(list: () => PagedListApi<SearchRow> | null | und
     user: (a: Avatar) => settled(handleRun('personalHome/index', { id: a.id })),
     postRow: (m: Moment) => settled(handleRun('details/index', { id: m.id })),
     topic: (t: Topic) => settled(handleRun('index/hotTopic/hotTopicDetail/index', { id: t.id })),
-    card: (s: StarCardSeries) => settled(handleRun('drawCards/index', { starCardSeriesId: s.id ?? '' })),
+    card: (s: StarCardSeries) => settled(handleRun('drawCards/index', { starCardSeriesId: s.id ?? '' }, undefined, s)),
     goods: (p: MallProduct) => settled(handleRun('mall/mallDetail/index', { id: p.mallProductId, mallProductSpecId: p.minSpecId ?? '' })),
     planet: (p: Tribal) => settled(handleRun('planet/index', { id: p.tribalId }, undefined, p)),
   }
