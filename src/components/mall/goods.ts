@@ -8,7 +8,7 @@ export function productPicture(p: Pick<MallProduct, 'productPhoto'>): string {
 }
 
 /** "销量保密" for enlist goods (and, where `ticketsSecret`, for tickets), else the sales count. */
-export function salesText(p: Pick<MallProduct, 'submissionType' | 'soldCount' | 'typeId'>, ticketsSecret = false): string {
+export function salesText(p: Partial<Pick<MallProduct, 'submissionType' | 'soldCount' | 'typeId'>>, ticketsSecret = false): string {
   const secret = p.submissionType === 1 || (ticketsSecret && p.typeId === 6)
   return secret ? '销量保密' : '销量' + (p.soldCount ?? 0)
 }

@@ -83,6 +83,22 @@ describe('goods', () => {
     expect(box().value).toBe(limit)
   })
 
+  it.each([
+    ['draw the product its opener held before the product answers', '7101', '旧名', '￥9.9'],
+    ['not draw a record its opener held of another product', '7102', null, null],
+  ])('should %s, and offer no way to buy until it has', async (_n, heldId, name, price) => {
+    api.backend.addFault({ path: '/app/v3/shopMall/productDetail/7101', delay: 300, times: 1 })
+    const held = { mallProductId: heldId, productName: '旧名', minSpecPrice: 9.9, soldCount: 3, typeId: 1 }
+    await s.open(DETAIL + '?id=7101&mallProductSpecId=71011', '.goods-detail', { held, stillTime: true })
+    expect(s.find('[data-test="detail-name"]').exists() && s.find('[data-test="detail-name"]').text()).toBe(name ?? false)
+    expect(s.find('[data-test="detail-price"]').exists() && s.find('[data-test="detail-price"]').text()).toBe(price ?? false)
+    expect(s.find('[data-test="detail-buy"]').exists()).toBe(false)
+    await settle(300)
+    expect(s.find('[data-test="detail-name"]').text()).toBe('星光应援灯牌（官方正版）')
+    expect(s.find('[data-test="detail-price"]').text()).toBe('￥' + world(api.backend).productDetails['7101'].variants[1].price)
+    expect(s.find('[data-test="detail-buy"]').exists()).toBe(true)
+  })
+
   it('should open the goods checkout 800 ms after "确定", once however often it is tapped', async () => {
     await open('?id=7101&mallProductSpecId=71010')
     await openSheet()

@@ -16,11 +16,15 @@ import { TICKET, buyBar, confirmBar, openingChoice, stockOf, type ShowTime } fro
 export const CLOSED_TIME = '该场次已过购票截止时间'
 
 export function useGoodsDetail() {
-  const { options, handleRun } = useScreen()
+  const { options, handleRun, held } = useScreen()
   const { later } = useTimers()
   const productId = String(options.id ?? '')
 
   const product = shallowRef<MallProduct | null>(null)
+  // the product as its opener knew it, drawn in the tap's task until the product's own reply comes
+  const opened = held && productId && String(held.mallProductId ?? '') === productId ? (held as Partial<MallProduct>) : null
+  /** the product the page draws: its own once it has come, its opener's before */
+  const shown = computed<Partial<MallProduct> | null>(() => product.value ?? opened)
   const times = shallowRef<ShowTime[]>([])
   const time = shallowRef<ShowTime | null>(null)
   const variants = shallowRef<MallProductSpec[]>([])
@@ -154,7 +158,7 @@ export function useGoodsDetail() {
   }
 
   return {
-    options, productId, product, times, time, variants, variant, quantity, currentMillis, ended, allClosed, loaded, failed,
+    options, productId, product, shown, times, time, variants, variant, quantity, currentMillis, ended, allClosed, loaded, failed,
     ticket, stock, bar, sheetBar, check, load, pickTime, pickSpec, endSale, confirm, share, fillShare, savePicture,
   }
 }
