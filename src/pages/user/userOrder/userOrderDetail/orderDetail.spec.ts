@@ -62,6 +62,23 @@ describe('the order detail: loading and blocks', () => {
     expect(text('[data-test="detail-clearance"]')).toContain('证件类型')
   })
 
+  it.each([
+    ['draw the order the list held before the order answers', ORDER_IDS.unpaidGoods, '旧商品名'],
+    ['not draw a record the list held of another order', ORDER_IDS.unpaidTicket, ''],
+  ])('should %s, and offer its actions only once it has', async (_n, heldId, name) => {
+    const id = ORDER_IDS.unpaidGoods
+    api.backend.addFault({ path: '/app/v3/my/order/orderDetail/' + id, delay: 300, times: 1 })
+    const held = { id: heldId, orderStatus: 1, orderDetailList: [{ productName: '旧商品名', salePrice: 1, purchaseNumber: 1 }] }
+    await s.open(DETAIL + '?id=' + id, '[data-test="detail-info"]', { held, stillTime: true })
+    expect(s.find('[data-test="detail-line"]').text()).toContain(name)
+    expect(s.find('[data-test="detail-header"]').exists()).toBe(!!name)
+    expect(s.find('[data-test="detail-bar"]').exists()).toBe(false)
+    await settle(300)
+    expect(s.find('[data-test="detail-line"]').text()).not.toContain('旧商品名')
+    expect(text('[data-test="detail-header"]')).toBe('等待付款')
+    expect(s.findAll('[data-test="detail-bar"] button').map((b) => b.text())).toEqual(['取消订单', '立即支付'])
+  })
+
   it('should do nothing on the address block of a paid order', async () => {
     await open(ORDER_IDS.paidRefundable)
     await s.tap('[data-test="detail-address"]')

@@ -24,7 +24,7 @@ function sayRefusal(res: { code?: unknown; msg?: unknown } | undefined): void {
 }
 
 export function useOrderDetail() {
-  const { options } = useScreen()
+  const { options, held } = useScreen()
   const { later } = useTimers()
   const id = String(options.id ?? '')
 
@@ -36,6 +36,8 @@ export function useOrderDetail() {
   /** the spectators the server holds for the order */
   const audiences = shallowRef<Audience[]>([])
   const refreshing = ref(false)
+  /** the order's own reply has come: its actions act on it only */
+  const fetched = ref(false)
 
   const line = computed(() => firstLine(order.value))
   const ticket = computed(() => isTicketOrder(order.value))
@@ -45,13 +47,20 @@ export function useOrderDetail() {
     later(50, () => (refreshing.value = false))
     const res = await quietly(orderDetail({ data: { orderId: id } }))
     if (res?.code !== 200) return
-    const o = recordOf<MallOrder>(res.data)
+    draw(recordOf<MallOrder>(res.data))
+    fetched.value = true
+  }
+
+  function draw(o: Rec<MallOrder>): void {
     order.value = o
     status.value = Number(o.orderStatus) || null
     address.value = recordOf(o.receiveAddress)
     submission.value = recordOf(o.submission)
     audiences.value = asList<Audience>(o.orderAudienceList)
   }
+
+  // the order as the list knew it, drawn in the tap's task until its own reply comes
+  if (held && String(held.id ?? '') === id) draw(held as Rec<MallOrder>)
 
   /** The order's amounts after an address change that moved the freight. */
   function setAmounts(data: unknown): boolean {
@@ -110,5 +119,5 @@ export function useOrderDetail() {
     }
   }
 
-  return { id, order, status, address, submission, audiences, refreshing, line, ticket, unpaid, load, saveAudiences, listenPicks: (onTotals: () => void) => useShownEvent(MALL_CURRENT, onPicked(onTotals)) }
+  return { id, order, status, address, submission, audiences, refreshing, fetched, line, ticket, unpaid, load, saveAudiences, listenPicks: (onTotals: () => void) => useShownEvent(MALL_CURRENT, onPicked(onTotals)) }
 }
