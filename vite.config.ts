@@ -110,10 +110,7 @@ const compileHint: Plugin = {
   generateBundle: {
     order: 'post',
     handler(_options, bundle) {
-      for (const entry of Object.values(bundle)) {
-        if (entry.type !== 'chunk' || !entry.isEntry) continue
-        for (const c of [entry, ...appChunks(bundle, entry)]) if (!c.code.startsWith(COMPILE_HINT)) c.code = COMPILE_HINT + c.code
-      }
+      for (const c of Object.values(bundle)) if (c.type === 'chunk' && !c.code.startsWith(COMPILE_HINT)) c.code = COMPILE_HINT + c.code
     },
   },
 }
