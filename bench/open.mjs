@@ -10,12 +10,16 @@ import { median, spread, ms } from './lib/report.mjs'
 const ROUNDS = Number(process.env.ROUNDS || 5)
 const CACHED = 3
 
-// Keeps the time of the last touch and marks the frame that first shows `drawn` with text.
-export const watchOpen = (drawn) => `(() => {
+// Keeps the time of the last touch and marks the frame that first shows `drawn`
+// with a text of its own: not empty, and not one of `blank` (what it reads
+// before its record has come).
+export const watchOpen = (drawn, blank = []) => `(() => {
   addEventListener('touchstart', (e) => { window.__tap = e.timeStamp; window.__drawn = undefined; wait() }, { capture: true, passive: true })
+  const blank = ${JSON.stringify(blank)}
   const shows = () => {
     const el = document.querySelector(${JSON.stringify(drawn)})
-    if (!el || !el.textContent.trim()) return false
+    const text = el?.textContent.trim()
+    if (!text || blank.includes(text)) return false
     const r = el.getBoundingClientRect()
     return r.height > 0 && r.top < innerHeight && getComputedStyle(el).visibility === 'visible'
   }

@@ -29,6 +29,7 @@ const SVG_PICTURES = process.env.PICTURES === 'svg'
 export const BUDGET = { cachedMs: 100, coldMs: 250, frameMs: 100 }
 
 const HOME = '/pages/index/index'
+
 const top = (sel) => `${TOP} ${sel}`
 
 // Each row: who taps, on which screen (route and what shows once it is drawn),
@@ -65,6 +66,7 @@ export const ROWS = [
     ready: top('[data-test="series-tile"]'),
     tap: (i) => ({ list: top('[data-test="series-tile"]'), index: i }),
     drawn: top('[data-test="draw-page"] [data-test="showcase-title"]'),
+    blank: ['典藏'],
   },
   {
     name: 'order detail',
@@ -72,7 +74,7 @@ export const ROWS = [
     route: '/pages/user/userOrder/index',
     ready: top('[data-test="order-card"]'),
     tap: (i) => ({ list: top('[data-test="order-card-body"]'), index: i }),
-    drawn: top('[data-test="order-detail"] [data-test="detail-line"]'),
+    drawn: top('[data-test="order-detail"] [data-test="detail-line"] [data-test="goods-name"]'),
   },
   {
     name: 'goods detail',
@@ -83,10 +85,10 @@ export const ROWS = [
     drawn: top('[data-test="detail-name"]'),
   },
   ...[
-    ['plan tab', 1, '[data-test="plan-tab"] [data-test="plan-tasks"]'],
-    ['mall tab', 2, '[data-test="goods-tile"]'],
+    ['plan tab', 1, '[data-test="plan-tab"] [data-test="plan-total"]'],
+    ['mall tab', 2, '[data-test="mall-category"]'],
     ['messages tab', 3, '[data-test="conversation"]'],
-    ['me tab', 4, '[data-test="me-info"]'],
+    ['me tab', 4, '[data-test="me-info"] [data-test="profile-name"]'],
   ].map(([name, index, drawn]) => ({
     name,
     tab: true,
@@ -149,7 +151,7 @@ async function comeBack(phone, row) {
 // one launch: the row's screen opened once cold, then CACHED times with its code loaded
 async function openRow(app, browser, row, f) {
   await app.mock.reset()
-  const phone = await openTarget(browser, app, row, { cpu: CPU_SLOWDOWN, settle: SETTLE, init: [LONG_FRAMES, watchOpen(row.drawn)] })
+  const phone = await openTarget(browser, app, row, { cpu: CPU_SLOWDOWN, settle: SETTLE, init: [LONG_FRAMES, watchOpen(row.drawn, row.blank)] })
   try {
     const cold = await openOnce(phone, row, 0)
     f.cold.push(cold.took)
@@ -192,4 +194,5 @@ export async function openings({ browser, app: server, goals, rows = ROWS }) {
     goals.add(`open ${row.name}, cold`, ms(median(f.cold)), ms(BUDGET.coldMs), median(f.cold) <= BUDGET.coldMs)
     goals.add(`open ${row.name}, longest frame`, ms(frame), ms(BUDGET.frameMs), frame <= BUDGET.frameMs)
   }
+  return figures
 }
