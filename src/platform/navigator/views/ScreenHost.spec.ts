@@ -24,7 +24,10 @@ describe('ScreenHost', () => {
   it.each([
     ['a screen opened over it', () => navigateTo('/pages/planet/index?id=1')],
     ['a tab shown for the first time', () => switchTab('/pages/mall/index')],
-  ])('should keep the screen left drawn until the frame after %s', async (_n, open) => {
+  ])('should keep the screen left drawn until the thread is idle after the frame that draws %s', async (_n, open) => {
+    const idle: IdleRequestCallback[] = []
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb))
+    vi.stubGlobal('cancelIdleCallback', () => {})
     reLaunch('/pages/index/index')
     const w = mount(ScreenHost)
     await flushPromises()
@@ -33,6 +36,9 @@ describe('ScreenHost', () => {
     expect(classes(w, '/pages/index/index')).toContain('screen--hidden')
     expect(classes(w, '/pages/index/index')).toContain('screen--beneath')
     await nextFrame()
+    expect(classes(w, '/pages/index/index')).toContain('screen--beneath')
+    for (const cb of idle.splice(0)) cb({ timeRemaining: () => 10, didTimeout: false })
+    await flushPromises()
     expect(classes(w, '/pages/index/index')).not.toContain('screen--beneath')
   })
 
