@@ -79,9 +79,11 @@ describe('requests sent at launch', () => {
 
   it('should not send again what the home tab asked itself before the default planet was known', async () => {
     await api.signIn(MEMBER_WITHOUT_PLANET)
-    api.backend.addFault({ path: '/app/v5/home/getDefaultPlanet', delay: 100, times: 1 })
+    const release = api.hold('/app/v5/home/getDefaultPlanet')
     sendLaunchRequests()
     await openHome()
+    release()
+    await quiet(api)
     expect(api.sent(RECOMMEND)).toHaveLength(1)
     expect(api.sent('/app/v3/home/listHomeAdv')).toHaveLength(1)
   })

@@ -81,20 +81,22 @@ describe('home feed', () => {
     ['the request is refused', { code: 500, msg: '' }, false],
   ])('should keep the banners\' place while they are out, then show them or give the place up when %s', async (_n, reply, shown) => {
     if (reply) api.backend.route('GET', '/app/v3/home/listHomeAdv', () => reply, 9)
-    api.backend.addFault({ path: '/app/v3/home/listHomeAdv', delay: 150 })
+    const release = api.hold('/app/v3/home/listHomeAdv')
     const w = mount(SwiperListItemN, { props: { tabIndex: 0, currentIndex: 0, planetId: '' }, global: { stubs: { teleport: true } } })
     await vi.waitFor(() => expect(w.findAll('[data-test="post-card"]').length).toBeGreaterThan(0))
     expect(w.find('[data-test="home-banners-pending"]').exists()).toBe(true)
+    release()
     await vi.waitFor(() => expect(w.find('[data-test="home-banners-pending"]').exists()).toBe(false))
     expect(w.findAll('[data-test="home-banner"]').length > 0).toBe(shown)
   })
 
   it.each([
-    ['lands late', { delay: 150 }, true],
-    ['is refused', { reply: { code: 500, msg: '' } }, false],
-  ])('should ask the header\'s reads together and take them in their order when the planet record %s', async (_n, fault, strip) => {
+    ['lands late', null, true],
+    ['is refused', { code: 500, msg: '' }, false],
+  ])('should ask the header\'s reads together and take them in their order when the planet record %s', async (_n, refusal, strip) => {
     await api.signIn(MEMBER_WITH_PLANET)
-    api.backend.addFault({ path: '/app/v4/planet/3001', ...fault, times: 1 })
+    const release = refusal ? () => {} : api.hold('/app/v4/planet/3001')
+    if (refusal) api.backend.addFault({ path: '/app/v4/planet/3001', reply: refusal, times: 1 })
     const w = mount(SwiperListItemN, { props: { tabIndex: 1, currentIndex: 1, planetId: '3001' }, global: { stubs: { teleport: true } } })
     await vi.waitFor(() => expect(api.sent('/app/v4/planet/getPlanetFunctionalArea')).toHaveLength(1))
     expect(api.sent('/app/v4/planet/getJoinFlag/3001')).toHaveLength(1)
@@ -102,7 +104,8 @@ describe('home feed', () => {
     // the strip waits for the record's turn, and a refusal ends the turns
     expect(w.find('[data-test="scroll-list"]').exists()).toBe(false)
     await quiet(api)
-    await new Promise((r) => setTimeout(r, 200))
+    expect(w.find('[data-test="scroll-list"]').exists()).toBe(false)
+    release()
     await quiet(api)
     expect(w.find('[data-test="scroll-list"]').exists()).toBe(strip)
     // joined, as the flag says, only once the record's turn came
@@ -111,8 +114,13 @@ describe('home feed', () => {
 
   it('should read the sign-in state once, for the activity\'s task, when the join flag comes first', async () => {
     await api.signIn(MEMBER_WITH_PLANET)
-    api.backend.addFault({ path: '/app/v5/planetActivity/getPlanetTaskActivity', delay: 150, times: 1 })
+    const release = api.hold('/app/v5/planetActivity/getPlanetTaskActivity')
     const w = mount(SwiperListItemN, { props: { tabIndex: 1, currentIndex: 1, planetId: '3001' }, global: { stubs: { teleport: true } } })
+    await quiet(api)
+    // the join flag has come; the sign-in state waits for the activity
+    expect(api.sent('/app/v4/planet/getJoinFlag/3001')).toHaveLength(1)
+    expect(api.sent('/app/v5/campaignTask/getSignFlag')).toHaveLength(0)
+    release()
     await vi.waitFor(() => expect(api.sent('/app/v5/campaignTask/getSignFlag')).toHaveLength(1), { timeout: 2000 })
     await quiet(api)
     expect(api.sent('/app/v5/campaignTask/getSignFlag').map((r) => r.body)).toEqual([{ planetId: '3001', taskActivityId: 'ta-3001' }])
@@ -121,12 +129,12 @@ describe('home feed', () => {
 
   it('should keep a reply for a planet no longer shown off the card', async () => {
     await api.signIn(MEMBER_WITH_PLANET)
-    api.backend.addFault({ path: '/app/v4/planet/3001', delay: 150 })
+    const release = api.hold('/app/v4/planet/3001')
     const f = await mountFeed({ tabIndex: 1, currentIndex: 1, planetId: '3001' })
     await f.w.setProps({ planetId: '3002' })
     await quiet(api)
-    // the late reply for 3001 has landed by now
-    await new Promise((r) => setTimeout(r, 250))
+    release()
+    await quiet(api)
     expect(api.sent('/app/v4/planet/3001')).toHaveLength(1)
     expect(f.q('planet-name').text()).toBe('夜白星球')
   })
