@@ -47,8 +47,8 @@ export interface ChatSetup<R extends SendReplyBase> {
   kind: ChatKind
   /** the conversation's id from the route; without one nothing is asked or sent */
   id: string
-  /** the paged list of the screen */
-  list: () => PagedListApi<TalkMessage> | null | undefined
+  /** the paged list, where the screen draws its own; otherwise the one bound by `bindList` */
+  list?: () => PagedListApi<TalkMessage> | null | undefined
   /** one history page, newest first */
   history(pageNum: number, pageSize: number): Promise<Envelope<Page<TalkMessage> | null | undefined>>
   send(body: ChatSendBody): Promise<Envelope<R | null | undefined>>
@@ -82,6 +82,11 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
 
   const voice = createChatVoice()
   provide(CHAT_VOICE, voice)
+
+  const bound = shallowRef<PagedListApi<TalkMessage> | null>(null)
+  const list = (): PagedListApi<TalkMessage> | null | undefined => (setup.list ? setup.list() : bound.value)
+  /** the template ref of the conversation's paged list */
+  const bindList = (el: unknown): void => void (bound.value = (el as PagedListApi<TalkMessage> | null) ?? null)
 
   const records = chatRows()
   const record = records.row
@@ -129,7 +134,7 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
       const l = frameLabel(kind.frameLabels, reference, m.createTime)
       reference = l.reference
       m.replyTime = l.label
-      setup.list()?.addChatRecord(m)
+      list()?.addChatRecord(m)
     }
   }
 
@@ -146,13 +151,13 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
     m.replyTime = l.label
     if (voiceOf(m)) voice.arrived(m)
     void nextTick(() => {
-      if (!closed) setup.list()?.addChatRecord(m)
+      if (!closed) list()?.addChatRecord(m)
     })
   }
 
   function onClear(): void {
     void nextTick(() => {
-      if (!closed) setup.list()?.clear()
+      if (!closed) list()?.clear()
     })
   }
 
@@ -188,7 +193,7 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
       richToast(SENSITIVE_TEXT)
       return false
     }
-    setup.list()?.addChatRecord(record({ ...body, replyMessage: verdict.text, replyTime: l.label }))
+    list()?.addChatRecord(record({ ...body, replyMessage: verdict.text, replyTime: l.label }))
     return true
   }
 
@@ -196,8 +201,8 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
   function heightChange(height: number): void {
     if (height !== 0) return
     timers.later(SCROLL_DELAY, () => {
-      setup.list()?.scrollToTop()
-      void nextTick(() => setup.list()?.scrollToTop())
+      list()?.scrollToTop()
+      void nextTick(() => list()?.scrollToTop())
     })
   }
 
@@ -255,6 +260,7 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
     visibleHeight,
     voice,
     itemKey,
+    bindList,
     queryList,
     doSend,
     heightChange,

@@ -1,5 +1,5 @@
 // The star chat's fixed texts.
-export { ASSISTANT_CAPTION, CAPTION, CLEAR_ASK, DONE } from '@/components/chat/texts'
+export { ASSISTANT_CAPTION, CAPTION } from '@/components/chat/texts'
 export const ASSISTANT_NAME = 'Nibbo'
 export const PLACEHOLDER = '分身所说的一切都是由AI生成的'
 export const USED_UP_TEXT = '您的免费聊天次数已用尽， 开通星·会员即可无限畅聊， 是否前往开通？'
