@@ -105,9 +105,17 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
     call({ data: { avatarId } }).catch(() => {})
   }
 
+  // Page 1 is asked while the screen is being built rather than once its list
+  // is mounted, so that its reply is not queued behind the screen's other ones.
+  let firstPage = id ? setup.history(1, HISTORY_PAGE_SIZE) : null
+  // the list's own load hands its failure on; one the list never took is not a fault
+  firstPage?.catch(() => {})
+
   async function queryList(pageNo: number, _size: number, page: PageRequest<TalkMessage>): Promise<void> {
     if (!id) return page.complete([])
-    const res = await setup.history(pageNo, HISTORY_PAGE_SIZE)
+    const asked = pageNo === 1 && firstPage ? firstPage : setup.history(pageNo, HISTORY_PAGE_SIZE)
+    firstPage = null
+    const res = await asked
     page.complete(labelPage(pageRows<TalkMessage>(res.data), kind.historyTalker).map(record))
     if (pageNo === 1) historyIn = true
   }
