@@ -1,9 +1,9 @@
-// A chat's menu: built at its first opening rather than with the
-// conversation, and built closed first so that it slides up as it opens.
+// A chat's menu, sheet or dialog: built at its first opening rather than with
+// the conversation, and built closed first so that it slides up as it opens.
 import { nextTick, ref } from 'vue'
 import { hideKeyboard } from '@/platform/keyboard'
 
-export function useChatMenu() {
+export function useChatPopup() {
   const open = ref(false)
   const built = ref(false)
 
