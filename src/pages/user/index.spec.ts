@@ -7,7 +7,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { bus } from '@/platform/bus'
 import { useAppStore } from '@/app/store'
 import { ME, world } from '@mock/world/index.ts'
-import { net, useTestBackend } from '@/test/backend'
+import { net, quiet, useTestBackend } from '@/test/backend'
 
 const api = useTestBackend()
 
@@ -36,7 +36,8 @@ async function openMe(member = '1'): Promise<void> {
   host = mount(ScreenHost, { attachTo: document.body })
   reLaunch('/pages/user/index')
   await vi.waitFor(() => expect(screen()?.find('[data-test="me-tab"]').exists()).toBe(true), { timeout: 15_000 })
-  await net()
+  // the first list fills the window a page a frame: wait until no more is asked
+  await quiet(api)
 }
 
 /** Leaves the tab for a screen above it and comes back: one more show. */
@@ -49,7 +50,7 @@ async function showAgain(): Promise<void> {
 
 async function tab(i: number): Promise<void> {
   await find(`[data-test="sticky-tab-${i}"]`).trigger('click')
-  await net()
+  await quiet(api)
 }
 
 async function pull(): Promise<void> {
