@@ -1,9 +1,19 @@
-import { describe, it, expect, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { beforeEach, describe, it, expect, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { PullRefresh } from 'vant'
 import StickyTabs from './StickyTabs.vue'
 import { useStickyBody } from '@/composables/useStickyBody'
+
+/** Reports each element it is given a moment later, as the next frame's layout would. */
+class FakeResizeObserver {
+  constructor(private cb: ResizeObserverCallback) {}
+  observe(el: Element): void {
+    setTimeout(() => this.cb([{ target: el } as unknown as ResizeObserverEntry], this as unknown as ResizeObserver))
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+}
 
 interface Probe {
   reloads: (() => void)[]
@@ -52,6 +62,11 @@ function mountTabs(opts: { tabs?: string[]; current?: number; showTabs?: boolean
 }
 
 describe('StickyTabs', () => {
+  beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver)
+    return () => vi.unstubAllGlobals()
+  })
+
   it('should end a pull-down only when the current body calls back', async () => {
     const t = mountTabs()
     await nextTick()
@@ -92,8 +107,10 @@ describe('StickyTabs', () => {
       return { x: 0, y: 0, top: 0, left: 0, bottom: height, right: 0, width: 0, height, toJSON: () => ({}) } as DOMRect
     })
     const t = mountTabs()
-    await nextTick()
-    await nextTick()
+    // built without a layout read: the sizes come with the frame's report
+    expect(rect).not.toHaveBeenCalled()
+    await new Promise((r) => setTimeout(r))
+    await flushPromises()
     expect(t.probes[0].heights).toEqual([321])
     expect(t.probes[1].heights).toEqual([])
     await t.w.find('[data-test="sticky-tab-1"]').trigger('click')
@@ -114,6 +131,7 @@ describe('StickyTabs', () => {
 
   it('should mark no tab while the selected index names none, and select the tab that is tapped', async () => {
     const t = mountTabs({ tabs: ['动态'], current: 1 })
+    await new Promise((r) => setTimeout(r))
     await nextTick()
     const marker = () => t.w.find('[data-test="sticky-marker"]')
     expect(marker().isVisible()).toBe(false)
