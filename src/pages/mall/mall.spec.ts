@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { PullRefresh } from 'vant'
 import { ODD_NAME } from '@mock/world/index.ts'
-import { getCurrentPages, navigateBack } from '@/platform/navigator'
+import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigator'
 import { useTestBackend, net, quiet } from '@/test/backend'
-import { useScreenHost } from '@/test/screen'
+import { QUIET_BASE, useScreenHost } from '@/test/screen'
 
 const api = useTestBackend()
 const s = useScreenHost(api)
@@ -110,6 +110,26 @@ describe('mall tab', () => {
     expect(s.findAll('[data-test="mall-banner"]')).toHaveLength(1)
     expect(s.findAll('.banners__dot')).toHaveLength(0)
     expect(s.find('[data-test="mall-enlist"]').exists()).toBe(false)
+  })
+
+  it('should turn the banners every 3 s only while the tab is on show', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    try {
+      await s.open(TAB, '[data-test="mall-banner"]', { stillTime: true })
+      const track = s.find('.banners__track').element as HTMLElement
+      const turns = vi.fn()
+      track.scrollTo = turns
+      vi.advanceTimersByTime(3000)
+      expect(turns).toHaveBeenCalledTimes(1)
+      switchTab(QUIET_BASE)
+      vi.advanceTimersByTime(9000)
+      expect(turns).toHaveBeenCalledTimes(1)
+      switchTab(TAB)
+      vi.advanceTimersByTime(3000)
+      expect(turns).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('should open the enlist activities and the search', async () => {
