@@ -79,6 +79,25 @@ describe('the me tab page', () => {
     expect(find('[data-test="me-dot"]').exists()).toBe(true)
   })
 
+  it('should draw the name and picture kept from the sign-in until the record comes, and keep the record\'s for the next launch', async () => {
+    const release = api.hold(RECORD)
+    api.holdToken('tok-me-1', '1')
+    setStorage('hasLogin', true)
+    setStorage('avatarInfo', { id: '1', avatarName: '旧的名字', avatarPhoto: '/old.png', avatarType: 1 })
+    host = mount(ScreenHost, { attachTo: document.body })
+    reLaunch('/pages/user/index')
+    await vi.waitFor(() => expect(screen()?.find('[data-test="profile-name"]').exists()).toBe(true), { timeout: 15_000 })
+    expect(find('[data-test="profile-name"]').text()).toBe('旧的名字')
+    expect(find('.profile__picture').attributes('src')).toBe('/old.png')
+    // nothing else is taken from it: no public ID, no list area
+    expect(find('[data-test="profile-code"]').text()).toBe('ID：')
+    expect(find('[data-test="sticky-area"]').exists()).toBe(false)
+    release()
+    await net()
+    expect(find('[data-test="profile-name"]').text()).toBe('星河漫游者')
+    expect(getStorage('avatarInfo')).toMatchObject({ id: '1', avatarName: '星河漫游者', avatarType: 1 })
+  })
+
   it('should read the record once per set-right, however often the tab was shown, also while hidden', async () => {
     await openMe()
     for (let i = 0; i < 9; i++) await showAgain()
