@@ -1,16 +1,11 @@
 // Each route's screen component, loaded when first opened. The home tab is in
-// the first chunk; a route without a screen yet opens a placeholder.
+// the first chunk; the others' loaders come with the screen table
+// (screenTable.ts) at the first opening; a route without a screen yet opens a
+// placeholder.
 import type { Component } from 'vue'
 import type { ScreenLoader } from '@/platform/navigator/screenCode'
 
 const eager = import.meta.glob<{ default: Component }>('/src/pages/index/index.vue', { eager: true })
-const lazy = {
-  ...import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/index/index.vue', '!/src/pages/**/components/**']),
-  // a screen's private part that the route table lists as a screen too (an exclusion wins within one glob)
-  ...import.meta.glob<{ default: Component }>('/src/pages/drawCards/components/hiddenCard.vue'),
-}
-
-const placeholder: ScreenLoader = () => import('@/pages/Placeholder.vue')
 
 const overrides = new Map<string, ScreenLoader>()
 
@@ -20,11 +15,19 @@ export function overrideScreen(path: string, comp: Component | null): void {
   else overrides.delete(path)
 }
 
+// one loader per file, so that a screen's code once come is known by it
+const loaders = new Map<string, ScreenLoader>()
+
 export function screenLoader(path: string): ScreenLoader {
   const own = overrides.get(path)
   if (own) return own
   const file = `/src${path}.vue`
   const mod = eager[file]
   if (mod) return () => Promise.resolve(mod)
-  return lazy[file] ?? placeholder
+  let loader = loaders.get(file)
+  if (!loader) {
+    loader = () => import('./screenTable').then((t) => t.lazyScreen(file)())
+    loaders.set(file, loader)
+  }
+  return loader
 }
