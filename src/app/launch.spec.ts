@@ -170,6 +170,19 @@ describe("the page's own pictures", () => {
     expect(document.getElementById('first-pictures')).toBeNull()
   })
 
+  it.each([
+    ['a member with a default planet', MEMBER_WITH_PLANET, ['/a.png', '/rows.png'], 'high'],
+    ['a member without one', MEMBER_WITHOUT_PLANET, ['/a.png', '/rows.png', '/recommend.png'], 'high'],
+  ])('should leave the recommended tab\'s own for %s until it is known to land there, and ask the rows\' at high priority', async (_who, member, asked, rows) => {
+    const list = document.getElementById('first-pictures') as HTMLTemplateElement
+    list.innerHTML = '<link rel="preload" as="image" href="/a.png"><link rel="preload" as="image" href="/recommend.png" data-recommend><link rel="preload" as="image" href="/rows.png" data-rows>'
+    await api.signIn(member)
+    await sendLaunchRequests()
+    expect(heads()).toEqual(asked)
+    const link = document.head.querySelector<HTMLLinkElement>('link[href="/rows.png"]')
+    expect(link?.fetchPriority).toBe(rows)
+  })
+
   it('should each be asked for once, whoever asks', () => {
     askPagePictures()
     askPagePictures()

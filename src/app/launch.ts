@@ -60,21 +60,39 @@ export function opensOnHome(hash: string): boolean {
   return !path || path === '/' || path === ENTRY_PATH
 }
 
+// marks in the list: pictures only the recommended tab draws, which a member with a default planet
+// does not land on, and the pictures every post card draws, which a member's first rows would get
+// only after the many the planet's header asks for at high priority
+const RECOMMEND_ONLY = 'data-recommend'
+const ON_ROWS = 'data-rows'
+
+function pageList(): HTMLTemplateElement | null {
+  const list = typeof document === 'undefined' ? null : document.getElementById(PAGE_PICTURES)
+  return list instanceof HTMLTemplateElement ? list : null
+}
+
 /**
  * Asks for the pictures the page lists in its template #first-pictures, each
  * once: the small ones, or with `late` those marked data-late too. They are
  * the home tab's: a page opened by a link to another screen asks for none.
  */
 export function askPagePictures(late = false): void {
-  const list = typeof document === 'undefined' ? null : document.getElementById(PAGE_PICTURES)
-  if (!(list instanceof HTMLTemplateElement)) return
+  const list = pageList()
+  if (!list) return
   if (!opensOnHome(location.hash)) {
     list.remove()
     return
   }
-  const links = [...list.content.querySelectorAll('link')].filter((l) => late || !l.hasAttribute('data-late'))
+  const member = byDefaultPlanet()
+  const links = [...list.content.querySelectorAll('link')].filter((l) => (late || !l.hasAttribute('data-late')) && !(member && l.hasAttribute(RECOMMEND_ONLY)))
+  if (member) for (const l of links) if (l.hasAttribute(ON_ROWS)) l.fetchPriority = 'high'
   document.head.append(...links)
   if (late) list.remove()
+}
+
+/** A member without a default planet lands on the recommended tab: its own pictures. */
+function askRecommendPictures(): void {
+  document.head.append(...(pageList()?.content.querySelectorAll(`link[${RECOMMEND_ONLY}]`) ?? []))
 }
 
 /** Sends them, once a page; resolves once the first answers are in (or failed) and their pictures asked for: the recommended feed's, or a member's default planet. */
@@ -86,33 +104,60 @@ type PlanetCalls = ReturnType<typeof planetCalls>
 
 function sendAll(): Promise<void> {
   const read: Promise<unknown>[] = []
-  /** Sends a call, unless it is out already; its answer's data (undefined when not 200, or not sent here). */
-  const out = (call: BuiltRequest): Promise<unknown> => {
-    let data: Promise<unknown> = Promise.resolve(undefined)
+  /**
+   * Sends a call, unless it is out already; its answer's data (undefined when not 200, or not sent
+   * here). `took` reads it first of all that wait for the answer, ahead of the app's own reading.
+   */
+  const out = (call: BuiltRequest, took: (data: unknown) => void = () => {}): Promise<unknown> => {
+    let data: Promise<unknown> | undefined
     const wire = wireOf(call)
     sendEarly(wire.key, () => {
       const sent = transfer(wire.address, { method: wire.method, headers: wire.headers, body: wire.body }, NETWORK_TIMEOUT)
-      data = sent.then((a) => dataOf(a.text), () => undefined)
+      data = sent.then(
+        (a) => {
+          const d = dataOf(a.text)
+          took(d)
+          return d
+        },
+        () => took(undefined),
+      )
       return sent
     })
-    return data
+    return (data ??= Promise.resolve(undefined).then(took))
   }
   const then = <T>(data: Promise<T>, fn: (d: T) => void) => read.push(data.then(fn))
   const firstRows = (page: unknown, rows = FIRST_ROWS) => askPictures(rowsOf(page).slice(0, rows).flatMap(postPictures))
-  // the member's first screen: the default planet's, once it is known
+  // the member's first screen: the default planet's, once it is known; each picture is asked for in
+  // the task its last answer lands in, before the app draws that answer
   const planetScreen = (planetId: string) => {
     // the picker's pill stands over the planet's tab with it
     askPictures([PICKER_ARROW])
-    const calls = planetCalls(planetId)
-    const d = Object.fromEntries(Object.entries(calls).map(([k, call]) => [k, out(call)])) as Record<keyof PlanetCalls, Promise<unknown>>
-    then(d.page, (page) => firstRows(page, PLANET_FIRST_ROWS))
-    then(Promise.all([d.planet, d.join, d.activity]), ([planet, join, activity]) =>
-      askPictures(headerCardPictures(asRecord(planet), { isJoin: join === '1', hasActivity: !!asRecord<{ taskActivityId?: unknown }>(activity).taskActivityId })),
-    )
-    then(Promise.all([d.functions, d.pet, d.planet]), ([functions, pet, planet]) => {
-      const p = asRecord<Tribal>(planet)
-      askPictures(stripPictures(asRecord(functions), petHere(asRecord<OwnPet>(pet), p.tribalId), p, CARDS_IN_VIEW))
-    })
+    const got = new Map<keyof PlanetCalls, unknown>()
+    const asks: [(keyof PlanetCalls)[], () => void][] = [
+      [['page'], () => firstRows(got.get('page'), PLANET_FIRST_ROWS)],
+      [
+        ['planet', 'join', 'activity'],
+        () =>
+          askPictures(
+            headerCardPictures(asRecord(got.get('planet')), {
+              isJoin: got.get('join') === '1',
+              hasActivity: !!asRecord<{ taskActivityId?: unknown }>(got.get('activity')).taskActivityId,
+            }),
+          ),
+      ],
+      [
+        ['functions', 'pet', 'planet'],
+        () => {
+          const p = asRecord<Tribal>(got.get('planet'))
+          askPictures(stripPictures(asRecord(got.get('functions')), petHere(asRecord<OwnPet>(got.get('pet')), p.tribalId), p, CARDS_IN_VIEW))
+        },
+      ],
+    ]
+    const land = (key: keyof PlanetCalls) => (data: unknown) => {
+      got.set(key, data)
+      for (const [keys, ask] of asks) if (keys.includes(key) && keys.every((k) => got.has(k))) ask()
+    }
+    for (const [key, call] of Object.entries(planetCalls(planetId)) as [keyof PlanetCalls, BuiltRequest][]) read.push(out(call, land(key)))
   }
   const send = (call: BuiltRequest): void => {
     const data = out(call)
@@ -122,7 +167,11 @@ function sendAll(): Promise<void> {
       then(data, (planet) => {
         const id = planetIdOf(planet)
         if (id) planetScreen(id)
-        else [FIRST_PAGE, BANNERS].forEach(send)
+        else {
+          send(FIRST_PAGE)
+          send(BANNERS)
+          askRecommendPictures()
+        }
       })
     }
   }
