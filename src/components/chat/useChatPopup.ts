@@ -1,18 +1,16 @@
 // A chat's menu, sheet or dialog: built at its first opening rather than with
 // the conversation, and built closed first so that it slides up as it opens.
-import { nextTick, ref } from 'vue'
+import { ref } from 'vue'
+import { useBuiltOnFirstOpening } from '@/composables/useBuiltOnFirstOpening'
 import { hideKeyboard } from '@/platform/keyboard'
 
 export function useChatPopup() {
   const open = ref(false)
-  const built = ref(false)
+  const { built, build } = useBuiltOnFirstOpening()
 
   async function show(): Promise<void> {
     hideKeyboard()
-    if (!built.value) {
-      built.value = true
-      await nextTick()
-    }
+    await build()
     open.value = true
   }
 
