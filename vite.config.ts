@@ -20,7 +20,7 @@ const rpxPostcss = {
 
 // Vant's icon sheet carries its font inline (34 KB) and no part of the first
 // screen draws an icon: wherever a component imports the sheet, it is asked
-// for once the page has loaded, at low priority, when the browser is idle.
+// for once the launch's pictures are in, at low priority, when the browser is idle.
 const ICON_SHEET = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
 const LAZY_ICON_SHEET = '\0orvane-lazy-icon-sheet'
 const lazyIconSheet: Plugin = {
@@ -34,18 +34,16 @@ const lazyIconSheet: Plugin = {
   load(id) {
     if (id !== LAZY_ICON_SHEET) return null
     return `import href from 'vant/es/icon/index.css?url'
+import { afterLaunchPictures } from '@/platform/pageLoad'
 const add = () => {
-  // a timer can outlive its page (a test's document is torn down)
+  // a wait can outlive its page (a test's document is torn down)
   if (typeof document === 'undefined' || document.querySelector('link[data-icon-sheet]')) return
   const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', href, fetchPriority: 'low' })
   link.dataset.iconSheet = ''
   document.head.appendChild(link)
 }
-const later = () => (window.requestIdleCallback ? window.requestIdleCallback(add, { timeout: 2000 }) : setTimeout(add, 500))
-if (typeof document !== 'undefined') {
-  if (document.readyState === 'complete') later()
-  else window.addEventListener('load', later, { once: true })
-}`
+// the app's boot, which opens the launch's wait, runs after the modules are in
+if (typeof document !== 'undefined') setTimeout(() => void afterLaunchPictures().then(add))`
   },
 }
 

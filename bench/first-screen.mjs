@@ -60,6 +60,15 @@ function captureInPage(clockText) {
     if (el.id === 'launch' || el.closest('#launch')) continue
     if (drawn(el) && inView(el.getBoundingClientRect())) keepWithAncestors(el)
   }
+  // an element before a kept one keeps its place, emptied of what is not drawn: without it the
+  // kept one would move up (a tab's page beside the one on show, drawing nothing, still holds its width)
+  const places = new Set()
+  for (const el of keep) {
+    for (let s = el.previousElementSibling; s && !keep.has(s); s = s.previousElementSibling) {
+      if (s.id !== 'launch' && !s.closest('#launch') && drawn(s)) places.add(s)
+    }
+  }
+  for (const el of places) keep.add(el)
   // what the member sees: at some point of it, nothing that hides it lies above it (not under the
   // tab bar, not clipped); a layer above it that draws nothing there (no background, no picture)
   // lets it through, as the header's strip does its background picture

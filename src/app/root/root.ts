@@ -15,6 +15,7 @@ import { toRoute, type RunQuery } from '@/composables/useScreen'
 import { applyUnread, fetchUnread, unreadText, type Unread } from './unread'
 import { markNoticeRead, noticeTarget } from '@/components/notice/notice'
 import { createVersionCheck } from './versionCheck'
+import { afterLaunchPictures } from '@/platform/pageLoad'
 
 export const EVENTS = {
   readNum: 'get-read-num',
@@ -128,7 +129,8 @@ export function createRoot() {
     } else {
       state.onlyOne = true
     }
-    void version.run()
+    // the update check can wait for the launch's pictures: its answer draws nothing on the first screen
+    void afterLaunchPictures().then(() => version.run())
     bus.on(
       EVENTS.hdsq,
       () => {

@@ -5,6 +5,7 @@ import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { toastLog } from '@/platform/feedback'
 import { useTestBackend, net, MEMBER_WITH_PLANET } from '@/test/backend'
 import { stripPictures, type FunctionArea } from './functionStrip'
+import { resetLaunch, startLaunch } from '@/platform/pageLoad'
 
 const api = useTestBackend()
 
@@ -79,5 +80,20 @@ describe('ScrollList', () => {
     const s = mountStrip({ item, planetInfo, ggChatInfo: pet })
     const drawn = s.w.findAll('img').map((i) => i.attributes('src'))
     expect(new Set(stripPictures(item, pet, planetInfo))).toEqual(new Set(drawn))
+  })
+
+  it('should give the cards out of view their pictures once the launch pictures are in, or once the strip moves', async () => {
+    const wide: FunctionArea = { ...area, movieMomentFlag: '1', wishingWellFlag: '1', marketFlag: '1' }
+    const src = (s: ReturnType<typeof mountStrip>) => s.w.findAll('.fn-card').map((c) => c.findAll('img').every((i) => !!i.attributes('src')))
+    startLaunch()
+    try {
+      const s = mountStrip({ item: wide })
+      expect(src(s)).toEqual([true, true, true, false, false])
+      await s.q('scroll-list').trigger('touchstart')
+      expect(src(s)).toEqual([true, true, true, true, true])
+    } finally {
+      resetLaunch()
+    }
+    expect(src(mountStrip({ item: wide }))).toEqual([true, true, true, true, true])
   })
 })

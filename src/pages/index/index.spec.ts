@@ -6,6 +6,7 @@ import { bus } from '@/platform/bus'
 import { toastLog } from '@/platform/feedback'
 import { showStandInAds } from '@/platform/ads'
 import { getStorage, setStorage } from '@/platform/storage'
+import { resetLaunch, startLaunch } from '@/platform/pageLoad'
 import { world, membershipOf, memberState } from '@mock/world/index.ts'
 import { useTestBackend, settle, until, quiet, MEMBER_WITH_PLANET, MEMBER_WITHOUT_PLANET } from '@/test/backend'
 
@@ -59,6 +60,30 @@ describe('home tab', () => {
     const first = (p: string) => paths().indexOf(p)
     expect(first('/app/v4/planet/3001')).toBeLessThan(first('/app/v4/planet/checkAdmin/3001'))
     expect(first('/app/v4/planet/checkAdmin/3001')).toBeLessThan(first('/app/v5/home/listMemberJoinPlanet'))
+  })
+
+  it('should keep the recommended rows that land behind the planet tab until their tab shows', async () => {
+    await api.signIn(MEMBER_WITH_PLANET)
+    // a picture of the launch still on its way
+    const pic = document.createElement('img')
+    Object.defineProperty(pic, 'complete', { get: () => false })
+    document.body.appendChild(pic)
+    startLaunch()
+    const release = api.hold(RECOMMEND)
+    try {
+      await openHome()
+      expect(activeTab()).toBe('星球')
+      release()
+      await quiet(api)
+      expect(count(RECOMMEND)).toBe(1)
+      expect(w.findAll('[data-test="feed-0"] [data-test="post-card"]')).toHaveLength(0)
+      await q('home-tab-0').trigger('click')
+      await until(() => w.findAll('[data-test="feed-0"] [data-test="post-card"]').length > 0)
+      expect(count(RECOMMEND)).toBe(1)
+    } finally {
+      resetLaunch()
+      pic.remove()
+    }
   })
 
   it('should ask the default planet\'s record once for the tab and its feed', async () => {

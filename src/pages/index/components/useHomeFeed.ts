@@ -16,6 +16,7 @@ import { PLANET_TAB, RECOMMEND_TAB, adIndex, markAd, pageBody } from './feedRule
 import type { TopPost } from '@/components/post/topPosts'
 import { usePlanetRead } from './planetRead'
 import { petHere } from '@/components/planet/functionStrip'
+import { afterLaunchPictures } from '@/platform/pageLoad'
 
 export type FeedRow = Moment & { ad?: boolean } & Record<string, unknown>
 export type Banner = Adv & { title?: string }
@@ -69,14 +70,27 @@ export function useHomeFeed(props: FeedProps, paging: Ref<PagedListApi<FeedRow> 
     const res = isPlanet() ? await planetPageMoment({ data: { ...body } }) : await pageHomeRecommend({ data: { ...body } })
     // a passed code other than 200 is a failed page, not the feed's end: the list offers a retry
     if (res.code !== 200) return page.complete(false)
-    page.complete(markAd((res.data?.rows ?? []) as FeedRow[], adIndex()))
+    // the page is in, whether it shows now or not: the tab asks again only on a reload
     firstLoaded.value = true
+    // a page for a tab not on show waits until the tab shows or the launch's pictures are in:
+    // its cards and pictures would take the shown screen's frames and connections
+    if (!visible()) await shownOrLaunched()
+    page.complete(markAd((res.data?.rows ?? []) as FeedRow[], adIndex()))
+  }
+
+  function shownOrLaunched(): Promise<void> {
+    let stop = () => {}
+    return new Promise<void>((done) => {
+      stop = watch(visible, (v) => v && done())
+      void afterLaunchPictures().then(done)
+    }).finally(() => stop())
   }
 
   async function getSwiperList(): Promise<void> {
     try {
       const res = await listHomeAdv()
       if (res.code !== 200) return
+      if (!visible()) await shownOrLaunched()
       swiperList.value = bannerSlides(res.data)
     } finally {
       bannersPending.value = false

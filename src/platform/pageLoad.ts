@@ -1,0 +1,65 @@
+// The moment the launch's pictures are in: the document has loaded, no picture
+// of the page is on its way and nothing has come in for a while (or a few
+// seconds have passed), then an idle moment. What the first screen does not
+// show waits for it, so that it takes neither the first screen's frames nor
+// its few connections. The app's boot opens the wait; without it (a test, a
+// screen mounted on its own) nothing waits.
+const MAX_WAIT_MS = 6000
+/** ms without a download: the next reply's pictures would have been asked for by then */
+const QUIET_MS = 400
+const POLL_MS = 100
+
+let launch: Promise<void> | null = null
+let arrived = false
+let lastIn = 0
+
+function watchDownloads(): void {
+  lastIn = performance.now()
+  if (typeof PerformanceObserver === 'undefined') return
+  try {
+    new PerformanceObserver(() => (lastIn = performance.now())).observe({ type: 'resource', buffered: true })
+  } catch {
+    // a browser without resource timing: the pictures decide alone
+  }
+}
+
+function stillComing(): boolean {
+  if (document.readyState !== 'complete' || performance.now() - lastIn < QUIET_MS) return true
+  for (const img of document.querySelectorAll('img')) if (!img.complete && img.loading !== 'lazy') return true
+  return false
+}
+
+/** The app is launching: from now until its pictures are in, what the first screen does not show waits. */
+export function startLaunch(): void {
+  if (launch || typeof document === 'undefined' || typeof performance === 'undefined') return
+  launch = new Promise<void>((done) => {
+    const arrive = () => {
+      arrived = true
+      done()
+    }
+    watchDownloads()
+    const deadline = performance.now() + MAX_WAIT_MS
+    const check = () => {
+      if (stillComing() && performance.now() < deadline) return void setTimeout(check, POLL_MS)
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(arrive, { timeout: 1000 })
+      else arrive()
+    }
+    check()
+  })
+}
+
+/** Resolves once the launch's pictures are in and the thread is idle (at once when no launch waits). */
+export function afterLaunchPictures(): Promise<void> {
+  return launch ?? Promise.resolve()
+}
+
+/** Whether nothing waits for them any more. */
+export function launchPicturesIn(): boolean {
+  return !launch || arrived
+}
+
+/** For tests: no launch waits. */
+export function resetLaunch(): void {
+  launch = null
+  arrived = false
+}
