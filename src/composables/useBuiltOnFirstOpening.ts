@@ -1,6 +1,6 @@
 // A pop-up built at its first opening rather than with its screen: `build()`
 // puts it in the tree once and resolves when it is there to be opened.
-import { nextTick, ref } from 'vue'
+import { computed, nextTick, ref, watch } from 'vue'
 
 export function useBuiltOnFirstOpening() {
   const built = ref(false)
@@ -12,4 +12,25 @@ export function useBuiltOnFirstOpening() {
   }
 
   return { built, build }
+}
+
+/**
+ * The same for a pop-up its screen opens by a flag: it is built when the flag
+ * first turns on and shown a tick later, so it opens from closed, as one built
+ * with its screen does.
+ */
+export function useBuiltWhenOpened(open: () => boolean) {
+  const { built, build } = useBuiltOnFirstOpening()
+  const ready = ref(false)
+  watch(
+    open,
+    async (on) => {
+      if (!on || ready.value) return
+      await build()
+      ready.value = true
+    },
+    { immediate: true },
+  )
+  const shown = computed(() => ready.value && open())
+  return { built, shown }
 }
