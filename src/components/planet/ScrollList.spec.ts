@@ -7,6 +7,7 @@ import { useTestBackend, net, MEMBER_WITH_PLANET } from '@/test/backend'
 import { stripPictures, type FunctionArea } from './functionStrip'
 import { resetLaunch, startLaunch } from '@/platform/pageLoad'
 import { holdFrames, nextFrame } from '@/test/frames'
+import { resetScreenCode, screenMounted } from '@/platform/navigator/screenCode'
 
 const api = useTestBackend()
 
@@ -107,9 +108,24 @@ describe('ScrollList', () => {
       for (const cb of queued.splice(0)) cb(0)
       await vi.advanceTimersByTimeAsync(16)
     }
-    beforeEach(() => {
+    beforeEach(async () => {
       queued.length = 0
       vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => queued.push(cb))
+      // a strip opened after the first screen
+      screenMounted()
+      await frame()
+    })
+    afterEach(() => resetScreenCode())
+
+    it('should draw the pictures of a strip of the first screen at once, the cards in view before the launch pictures are in', () => {
+      resetScreenCode()
+      startLaunch()
+      try {
+        expect(src(mountStrip({ item: wide }))).toEqual(card(3))
+      } finally {
+        resetLaunch()
+      }
+      expect(src(mountStrip({ item: wide }))).toEqual(card(5))
     })
 
     it('should give the cards their pictures one a frame, from the frame after the strip is drawn', async () => {
