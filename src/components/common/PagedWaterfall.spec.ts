@@ -43,6 +43,29 @@ describe('the waterfall form of the paged list', () => {
     expect(w.findAll('.tile').map((t) => t.text())).toEqual(['10', '11'])
     answers = []
   })
+
+  it('should read no layout while it holds no tiles, and size the tiles of the page that lands', async () => {
+    const answers: PageRequest<Tile>[] = []
+    const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get')
+    const w = mountFall((_n, _s, p) => void answers.push(p))
+    await flushPromises()
+    answers[0].complete(page(0, 2))
+    await flushPromises()
+    read.mockClear()
+    width.mockClear()
+    // the reload empties the list: until its answer nothing is placed or measured
+    ;(w.vm as unknown as { reload(): void }).reload()
+    await flushPromises()
+    expect(w.findAll('.tile')).toHaveLength(0)
+    expect([read.mock.calls.length, width.mock.calls.length]).toEqual([0, 0])
+    answers[1].complete(page(10, 3))
+    await flushPromises()
+    expect(w.findAll('.paged-waterfall__column').map((c) => c.findAll('.tile').map((t) => t.text()))).toEqual([['10', '12'], ['11']])
+    expect(read).toHaveBeenCalled()
+    read.mockRestore()
+    width.mockRestore()
+  })
 })
 
 describe('the waterfall\'s window moves', () => {
