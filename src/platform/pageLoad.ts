@@ -58,59 +58,8 @@ export function launchPicturesIn(): boolean {
   return !launch || arrived
 }
 
-// Pictures held back while the launch's come: each is asked for once it comes into view, or once
-// they are in. Asked with the first screen's, pictures under the fold queue before those it shows.
-const heldPictures = new Map<HTMLImageElement, string>()
-let seen: IntersectionObserver | null = null
-let releasing = false
-
-function showPicture(el: HTMLImageElement): void {
-  const src = heldPictures.get(el)
-  if (src === undefined) return
-  forgetPicture(el)
-  el.src = src
-}
-
-/** Gives an <img> its address, at once or, during the launch, once it is seen or the launch's pictures are in. */
-export function pictureWhenSeen(el: HTMLImageElement, src: string | null | undefined): void {
-  if (!src) {
-    forgetPicture(el)
-    el.removeAttribute('src')
-    return
-  }
-  if (launchPicturesIn() || typeof IntersectionObserver === 'undefined') {
-    forgetPicture(el)
-    if (el.getAttribute('src') !== src) el.src = src
-    return
-  }
-  const known = heldPictures.has(el)
-  heldPictures.set(el, src)
-  if (known) return
-  seen ??= new IntersectionObserver((entries) => {
-    for (const e of entries) if (e.isIntersecting) showPicture(e.target as HTMLImageElement)
-  })
-  seen.observe(el)
-  if (releasing) return
-  releasing = true
-  void afterLaunchPictures().then(() => {
-    for (const img of [...heldPictures.keys()]) showPicture(img)
-    seen?.disconnect()
-    seen = null
-  })
-}
-
-/** The <img> is gone, or has its address: nothing waits for it. */
-export function forgetPicture(el: HTMLImageElement): void {
-  heldPictures.delete(el)
-  seen?.unobserve(el)
-}
-
 /** For tests: no launch waits. */
 export function resetLaunch(): void {
   launch = null
   arrived = false
-  heldPictures.clear()
-  seen?.disconnect()
-  seen = null
-  releasing = false
 }
