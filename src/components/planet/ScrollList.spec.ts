@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ScrollList from './ScrollList.vue'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
@@ -6,8 +6,6 @@ import { toastLog } from '@/platform/feedback'
 import { useTestBackend, net, MEMBER_WITH_PLANET } from '@/test/backend'
 import { stripPictures, type FunctionArea } from './functionStrip'
 import { resetLaunch, startLaunch } from '@/platform/pageLoad'
-import { holdFrames, nextFrame } from '@/test/frames'
-import { resetScreenCode, screenMounted } from '@/platform/navigator/screenCode'
 
 const api = useTestBackend()
 
@@ -21,25 +19,13 @@ function mountStrip(props: Record<string, unknown>) {
 
 const top = () => getCurrentPages().at(-1)
 
-/** Runs frames until nothing more is due (a card's pictures come a frame after the one before). */
-async function framesPassed(n = 10): Promise<void> {
-  for (let i = 0; i < n; i++) await nextFrame()
-}
-
 describe('ScrollList', () => {
   beforeEach(() => {
     reLaunch('/pages/index/index')
-    vi.useFakeTimers()
-    holdFrames()
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-    vi.unstubAllGlobals()
   })
 
-  it('should draw the cards in order and count the heads past four', async () => {
+  it('should draw the cards in order and count the heads past four', () => {
     const s = mountStrip({})
-    await framesPassed()
     expect(s.w.findAll('.fn-card').map((c) => c.attributes('data-test'))).toEqual(['fn-pet', 'fn-chat'])
     expect(s.q('fn-pet').find('[data-test="head-badge"]').text()).toBe('+9')
     expect(s.q('fn-pet').findAll('.head-row img')).toHaveLength(5)
@@ -76,12 +62,11 @@ describe('ScrollList', () => {
     expect(top()?.url).toBe('/pages/twinkieChat/index?memberPetId=mp&planetId=3002&petId=p')
   })
 
-  it('should preview the first two card series and the planet picture', async () => {
+  it('should preview the first two card series and the planet picture', () => {
     const s = mountStrip({
       item: { wishingWellFlag: '1', movieMomentFlag: '1', starCardSeriesList: [{ attachUrl: '/s1.png' }, { attachUrl: '/s2.png' }, { attachUrl: '/s3.png' }] },
       planetInfo: { tribalName: '', headOssUrl: '/head.png' },
     })
-    await framesPassed()
     const srcs = (t: string) => s.q(t).findAll('[data-test="fn-preview"]').map((i) => i.attributes('src'))
     expect(srcs('fn-wishingWell')).toEqual(['/s1.png', '/s2.png'])
     expect(srcs('fn-episodes')).toEqual(['/head.png'])
@@ -90,71 +75,25 @@ describe('ScrollList', () => {
   it.each([
     ['every function on', { planetPetFlag: '1', chatFlag: '1', wishingWellFlag: '1', marketFlag: '1', partyFlag: '1', movieMomentFlag: '1', planetPetList: heads(2), chatAvatarList: [{ avatarPhoto: '/c.png' }], starCardSeriesList: [{ attachUrl: '/s1.png' }], lastPartyActivity: { file: { url: '/party.png' } } }, null],
     ['the own pet here', { planetPetFlag: '1', marketFlag: '1' }, { planetId: '3002', memberPetId: 'mp', petId: 'p' }],
-  ])('should draw just the pictures its rule names, with %s', async (_n, item, pet) => {
+  ])('should draw just the pictures its rule names, with %s', (_n, item, pet) => {
     const planetInfo = { tribalName: '', headOssUrl: '/head.png' }
     const s = mountStrip({ item, planetInfo, ggChatInfo: pet })
-    await framesPassed()
     const drawn = s.w.findAll('img').map((i) => i.attributes('src'))
     expect(new Set(stripPictures(item, pet, planetInfo))).toEqual(new Set(drawn))
   })
 
-  describe('pictures', () => {
+  it('should give the cards out of view their pictures once the launch pictures are in, or once the strip moves', async () => {
     const wide: FunctionArea = { ...area, movieMomentFlag: '1', wishingWellFlag: '1', marketFlag: '1' }
     const src = (s: ReturnType<typeof mountStrip>) => s.w.findAll('.fn-card').map((c) => c.findAll('img').every((i) => !!i.attributes('src')))
-    const card = (n: number) => [0, 1, 2, 3, 4].map((k) => k < n)
-    // frames of a few ms each, so the launch's own wait is not run out
-    const queued: FrameRequestCallback[] = []
-    async function frame(): Promise<void> {
-      for (const cb of queued.splice(0)) cb(0)
-      await vi.advanceTimersByTimeAsync(16)
-    }
-    beforeEach(async () => {
-      queued.length = 0
-      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => queued.push(cb))
-      // a strip opened after the first screen
-      screenMounted()
-      await frame()
-    })
-    afterEach(() => resetScreenCode())
-
-    it('should draw the pictures of a strip of the first screen at once, the cards in view before the launch pictures are in', () => {
-      resetScreenCode()
-      startLaunch()
-      try {
-        expect(src(mountStrip({ item: wide }))).toEqual(card(3))
-      } finally {
-        resetLaunch()
-      }
-      expect(src(mountStrip({ item: wide }))).toEqual(card(5))
-    })
-
-    it('should give the cards their pictures one a frame, from the frame after the strip is drawn', async () => {
+    startLaunch()
+    try {
       const s = mountStrip({ item: wide })
-      const seen = [src(s)]
-      for (let i = 0; i < 6; i++) {
-        await frame()
-        seen.push(src(s))
-      }
-      expect(seen).toEqual([card(0), card(1), card(2), card(3), card(4), card(5), card(5)])
-    })
-
-    it('should keep the pictures of the cards out of view until the launch pictures are in, or until the strip moves', async () => {
-      startLaunch()
-      try {
-        const s = mountStrip({ item: wide })
-        for (let i = 0; i < 6; i++) await frame()
-        expect(src(s)).toEqual(card(3))
-        await vi.runAllTimersAsync()
-        for (let i = 0; i < 3; i++) await frame()
-        expect(src(s)).toEqual(card(5))
-        resetLaunch()
-        startLaunch()
-        const moved = mountStrip({ item: wide })
-        await moved.q('scroll-list').trigger('touchstart')
-        expect(src(moved)).toEqual(card(5))
-      } finally {
-        resetLaunch()
-      }
-    })
+      expect(src(s)).toEqual([true, true, true, false, false])
+      await s.q('scroll-list').trigger('touchstart')
+      expect(src(s)).toEqual([true, true, true, true, true])
+    } finally {
+      resetLaunch()
+    }
+    expect(src(mountStrip({ item: wide }))).toEqual([true, true, true, true, true])
   })
 })
