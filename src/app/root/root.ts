@@ -15,7 +15,6 @@ import { toRoute, type RunQuery } from '@/composables/useScreen'
 import { applyUnread, fetchUnread, unreadText, type Unread } from './unread'
 import { markNoticeRead, noticeTarget } from '@/components/notice/notice'
 import { createVersionCheck } from './versionCheck'
-import { afterLaunchPictures } from '@/platform/pageLoad'
 
 export const EVENTS = {
   readNum: 'get-read-num',
@@ -129,8 +128,7 @@ export function createRoot() {
     } else {
       state.onlyOne = true
     }
-    // the update check can wait for the launch's pictures: its answer draws nothing on the first screen
-    void afterLaunchPictures().then(() => version.run())
+    void version.run()
     bus.on(
       EVENTS.hdsq,
       () => {
