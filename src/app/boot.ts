@@ -6,7 +6,7 @@ import { runAppHooks } from '@/platform/navigator/stack'
 import { parseQuery } from '@/config/query'
 import { useAppStore } from './store'
 import { setStorage } from '@/platform/storage'
-import { afterLaunchPictures, startLaunch } from '@/platform/pageLoad'
+import { startLaunch } from '@/platform/pageLoad'
 
 export function bootNavigator(): void {
   // the dev build can be told which phone to behave like: ?platform=ios
@@ -16,8 +16,8 @@ export function bootNavigator(): void {
   }
   const hash = typeof location !== 'undefined' ? location.hash : ''
   startLaunch()
-  // the code of the screens one tap away from the one on show, once the first screen and its pictures are in
-  afterFirstScreen(() => void afterLaunchPictures().then(() => import('./nearScreens').then((m) => m.prefetchNearScreens())))
+  // the code of the screens one tap away from the one on show, from the first screen's frame on
+  afterFirstScreen(() => void import('./nearScreens').then((m) => m.prefetchNearScreens()))
   reLaunch(ENTRY_PATH)
   runAppHooks('launch', parseQuery(location.search))
   runAppHooks('show')
