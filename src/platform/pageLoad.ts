@@ -13,13 +13,17 @@ let launch: Promise<void> | null = null
 let arrived = false
 let lastIn = 0
 
-function watchDownloads(): void {
+/** Follows the downloads until the launch's pictures are in; returns the end of the following. */
+function watchDownloads(): () => void {
   lastIn = performance.now()
-  if (typeof PerformanceObserver === 'undefined') return
+  if (typeof PerformanceObserver === 'undefined') return () => {}
   try {
-    new PerformanceObserver(() => (lastIn = performance.now())).observe({ type: 'resource', buffered: true })
+    const seen = new PerformanceObserver(() => (lastIn = performance.now()))
+    seen.observe({ type: 'resource', buffered: true })
+    return () => seen.disconnect()
   } catch {
     // a browser without resource timing: the pictures decide alone
+    return () => {}
   }
 }
 
@@ -33,11 +37,12 @@ function stillComing(): boolean {
 export function startLaunch(): void {
   if (launch || typeof document === 'undefined' || typeof performance === 'undefined') return
   launch = new Promise<void>((done) => {
+    const stopWatching = watchDownloads()
     const arrive = () => {
+      stopWatching()
       arrived = true
       done()
     }
-    watchDownloads()
     const deadline = performance.now() + MAX_WAIT_MS
     const check = () => {
       if (stillComing() && performance.now() < deadline) return void setTimeout(check, POLL_MS)
