@@ -1,6 +1,6 @@
 // The home tab: from the first launch through the recommended feed, logging
 // in, the default planet's tab, signing in and a post, and back.
-import { test, expect } from './fixtures'
+import { test, expect, seedStorage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const stack = (page: Page) => page.evaluate(() => (window as unknown as { __orv: { stack(): string[] } }).__orv.stack())
@@ -12,6 +12,8 @@ const pages = async (page: Page, mock: { log(): Promise<{ path: string; body: Re
 test('launch, read, log in, sign in on the default planet, open a post and come back', async ({ page, mock }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
+  // not the first start after installing: its own scroll-up and reload at 3.5 s would race the paging below
+  await seedStorage(page, { 'first-load': { first: 'first' } })
 
   await page.goto('/')
   await expect(feed(page, 0).getByTestId('home-banner').first()).toBeVisible()
@@ -20,9 +22,10 @@ test('launch, read, log in, sign in on the default planet, open a post and come 
 
   // the next page comes when the list is scrolled to its end
   const scroller = feed(page, 0).locator('.paged-list__scroller')
-  await expect.poll(() => pages(page, mock, '/app/v4/home/pageHomeRecommend')).toEqual([1])
+  // a visitor has no default planet: the feed reads its first page once more 0.8 s after that answer
+  await expect.poll(() => pages(page, mock, '/app/v4/home/pageHomeRecommend')).toEqual([1, 1])
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect.poll(() => pages(page, mock, '/app/v4/home/pageHomeRecommend')).toEqual([1, 2])
+  await expect.poll(() => pages(page, mock, '/app/v4/home/pageHomeRecommend')).toEqual([1, 1, 2])
   await expect.poll(() => feed(page, 0).getByTestId('post-card').count()).toBeGreaterThan(10)
 
   // a guarded tab asks for the login first
