@@ -6,6 +6,8 @@ export interface CallOptions {
   data?: Record<string, unknown>
   /** false keeps the waiting indicator off for this call (a background poll); the line's own setting otherwise */
   load?: boolean
+  /** 'low' puts the call on the wire after what the screen is drawing (a tab not on show, a background check) */
+  priority?: 'low'
 }
 
 export interface BuiltRequest {
@@ -13,6 +15,7 @@ export interface BuiltRequest {
   method: 'get' | 'post' | 'put' | 'delete'
   load: boolean
   data?: Record<string, unknown>
+  priority?: 'low'
 }
 
 /** A path-form call without its path value: refused before anything is sent. */
@@ -42,6 +45,7 @@ export function buildRequest(def: EndpointDef<unknown>, options: CallOptions = {
     url = def.path.replace(`{${key}}`, encodeURIComponent(String(value)))
   }
   const out: BuiltRequest = { url, method: def.method.toLowerCase() as BuiltRequest['method'], load: options.load ?? def.load }
+  if (options.priority) out.priority = options.priority
   if (def.form === 'data') out.data = { ...(given ?? {}) }
   else if (def.form === 'empty') out.data = {}
   return out

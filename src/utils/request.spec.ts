@@ -182,6 +182,14 @@ describe('request: what goes out', () => {
     expect(headersOf(2).Authorization).toBeUndefined()
   })
 
+  it('should ask the browser for a low priority only for a call marked low', async () => {
+    answer({ body: { code: 200 } })
+    answer({ body: { code: 200 } })
+    await request({ url: '/app/a', priority: 'low' })
+    await request({ url: '/app/a' })
+    expect(fetchMock.mock.calls.map(([, init]) => init?.priority)).toEqual(['low', undefined])
+  })
+
   it('should send GET data as an encoded query and other data as a JSON body', async () => {
     answer({ body: { code: 200 } })
     answer({ body: { code: 200 } })

@@ -16,6 +16,8 @@ export interface RequestOptions {
   load?: boolean
   timeout?: number
   data?: Record<string, unknown>
+  /** 'low': the browser sends it after the pictures and calls of the screen being drawn */
+  priority?: 'low'
 }
 
 export interface Envelope<T = unknown> {
@@ -105,7 +107,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Env
   let cause: unknown
   try {
     // the entry may have sent this very request before the app's code arrived
-    reply = await (takeEarly(wire.key) ?? transfer(wire.address, { method: wire.method, headers: wire.headers, body: wire.body }, timeout))
+    reply = await (takeEarly(wire.key) ?? transfer(wire.address, { method: wire.method, headers: wire.headers, body: wire.body, priority: options.priority }, timeout))
   } catch (e) {
     cause = e
   }

@@ -87,7 +87,8 @@ export function createVersionCheck() {
     if (!state.cvdata) return
     let data: unknown
     try {
-      data = (await checkV({ data: { ...state.cvdata } })).data
+      // behind the first screen's own calls and pictures
+      data = (await checkV({ data: { ...state.cvdata }, priority: 'low' })).data
     } catch {
       return
     }

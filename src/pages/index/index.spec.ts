@@ -86,6 +86,23 @@ describe('home tab', () => {
     }
   })
 
+  it.each([
+    // the recommended feed is built first, then the default planet decides the tab: till then it asks behind
+    ['a member with a planet', MEMBER_WITH_PLANET, ['low'], ['low']],
+    ['a member without one', MEMBER_WITHOUT_PLANET, ['low', undefined], ['low']],
+    ['a visitor', null, [undefined, undefined], [undefined]],
+  ])('should send the recommended feed\'s calls behind the first screen\'s only while a member\'s tab is undecided: %s', async (_n, member, pages, banners) => {
+    if (member) await api.signIn(member)
+    const wire = vi.spyOn(globalThis, 'fetch')
+    const priorities = (path: string) => wire.mock.calls.filter(([url]) => String(url).includes(path)).map(([, init]) => init?.priority)
+    await openHome()
+    await settle(800)
+    expect(priorities(RECOMMEND)).toEqual(pages)
+    expect(priorities('/app/v3/home/listHomeAdv')).toEqual(banners)
+    // the planet tab's own calls are never held back
+    expect(priorities(PLANET_POSTS).filter((p) => p !== undefined)).toEqual([])
+  })
+
   it('should ask the default planet\'s record once for the tab and its feed', async () => {
     await api.signIn(MEMBER_WITH_PLANET)
     await openHome()

@@ -25,6 +25,7 @@ export interface FeedProps {
   tabIndex: number
   currentIndex: number
   planetId: string
+  asksBehind?: boolean
 }
 
 export interface HeaderCardHandle {
@@ -55,6 +56,8 @@ export function useHomeFeed(props: FeedProps, paging: Ref<PagedListApi<FeedRow> 
 
   const isPlanet = () => props.tabIndex === PLANET_TAB
   const visible = () => props.currentIndex === props.tabIndex
+  // a tab not on show, or not the first screen, asks behind the shown one's calls and pictures
+  const behind = () => (visible() && !props.asksBehind ? undefined : ('low' as const))
 
   function reload(): void {
     paging.value?.reload()
@@ -67,7 +70,8 @@ export function useHomeFeed(props: FeedProps, paging: Ref<PagedListApi<FeedRow> 
       return
     }
     const body = pageBody(props.tabIndex, pageNo, pageSize, planetId, twoCurrent.value)
-    const res = isPlanet() ? await planetPageMoment({ data: { ...body } }) : await pageHomeRecommend({ data: { ...body } })
+    const call = { data: { ...body }, priority: behind() }
+    const res = isPlanet() ? await planetPageMoment(call) : await pageHomeRecommend(call)
     // a passed code other than 200 is a failed page, not the feed's end: the list offers a retry
     if (res.code !== 200) return page.complete(false)
     // the page is in, whether it shows now or not: the tab asks again only on a reload
@@ -88,7 +92,7 @@ export function useHomeFeed(props: FeedProps, paging: Ref<PagedListApi<FeedRow> 
 
   async function getSwiperList(): Promise<void> {
     try {
-      const res = await listHomeAdv()
+      const res = await listHomeAdv({ priority: behind() })
       if (res.code !== 200) return
       if (!visible()) await shownOrLaunched()
       swiperList.value = bannerSlides(res.data)

@@ -13,6 +13,7 @@ import { toast } from '@/platform/feedback'
 import { onLoad, onShow, top, useScreenEntry } from '@/platform/navigator'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { settled } from '@/utils/settled'
+import { storedToken } from '@/utils/session'
 import type { ShareRecord } from '@/components/share/useShare'
 import { planetShare } from '@/components/share/planetShare'
 import { providePlanetRead } from './planetRead'
@@ -50,6 +51,8 @@ export function useHomeTab(feeds: Ref<(FeedHandle | null)[]>, share: Ref<OpenClo
   const rewardOpen = ref(false)
   const shareObject = ref<ShareRecord>({})
   const tabClick = ref(false)
+  /** a stored login's default planet has not decided the tab yet: the planet tab may be the first screen */
+  const planetPending = ref(!!storedToken())
 
   const shownFeed = (): FeedHandle | null => feeds.value[current.value] ?? null
 
@@ -83,9 +86,13 @@ export function useHomeTab(feeds: Ref<(FeedHandle | null)[]>, share: Ref<OpenClo
 
   async function getDefaultPlanetFun(): Promise<void> {
     const pick = ++picks
-    const res = await getDefaultPlanet()
-    if (res.code !== 200) return
-    await applyDefault(res.data ?? null, pick)
+    try {
+      const res = await getDefaultPlanet()
+      if (res.code !== 200) return
+      await applyDefault(res.data ?? null, pick)
+    } finally {
+      if (pick === picks) planetPending.value = false
+    }
   }
 
   let lists = 0
@@ -223,6 +230,7 @@ export function useHomeTab(feeds: Ref<(FeedHandle | null)[]>, share: Ref<OpenClo
 
   return {
     current,
+    planetPending,
     options,
     defaultPlanet,
     planetInfo,
