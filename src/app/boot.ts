@@ -7,6 +7,7 @@ import { parseQuery } from '@/config/query'
 import { useAppStore } from './store'
 import { setStorage } from '@/platform/storage'
 import { startLaunch } from '@/platform/pageLoad'
+import { prefetchNearScreens } from './nearScreens'
 
 export function bootNavigator(): void {
   // the dev build can be told which phone to behave like: ?platform=ios
@@ -17,7 +18,7 @@ export function bootNavigator(): void {
   const hash = typeof location !== 'undefined' ? location.hash : ''
   startLaunch()
   // the code of the screens one tap away from the one on show, from the first screen's frame on
-  afterFirstScreen(() => void import('./nearScreens').then((m) => m.prefetchNearScreens()))
+  afterFirstScreen(() => prefetchNearScreens())
   reLaunch(ENTRY_PATH)
   runAppHooks('launch', parseQuery(location.search))
   runAppHooks('show')
