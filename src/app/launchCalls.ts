@@ -42,11 +42,11 @@ export function planetCalls(planetId: string) {
     // the tab reads these two before it shows the planet's feed
     planet: buildRequest(home.planetInfo, byId),
     admin: buildRequest(home.checkAdmin, byId),
-    page: planetPage(planetId),
-    functions: buildRequest(home.getPlanetFunctionalArea, byTribal),
     join: buildRequest(home.planetJoinFlag, byId),
-    activity: buildRequest(home.getPlanetTaskActivity, byTribal),
     pet: buildRequest(home.getMemberPlanetPet),
+    functions: buildRequest(home.getPlanetFunctionalArea, byTribal),
+    page: planetPage(planetId),
+    activity: buildRequest(home.getPlanetTaskActivity, byTribal),
     tops: buildRequest(home.listRecommendMomentThree, byId),
     joined: buildRequest(home.listMemberJoinPlanet, { data: { taskActivityFlag: '0' } }),
   }
