@@ -36,6 +36,13 @@ async function swipeNext(page: Page, carousel: Locator): Promise<void> {
   }
 }
 
+// A swipe on to the slide of this dress. On a loaded machine the moves of a synthetic swipe come spaced
+// out, and one can end as a slow drag short of half a slide, which springs back as it should: once
+// the slides stand still, a swipe that left the dress in place is made again.
+async function swipeTo(page: Page, sheet: Locator, name: string): Promise<void> {
+  for (let i = 0; i < 3 && (await sheet.getByTestId('dress-name').textContent()) !== name; i++) await swipeNext(page, sheet.getByTestId('dress-carousel'))
+}
+
 test('raise the pet of a planet: its journey, a dress bought and worn, a feeding and a chat; then adopt in another planet', async ({ page, mock }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
@@ -56,9 +63,9 @@ test('raise the pet of a planet: its journey, a dress bought and worn, a feeding
   await top(page).getByTestId('tool-zhuangban').click()
   const shop = top(page).getByTestId('sheet-zhuangban')
   await expect(shop.getByTestId('dress-name')).toHaveText('星空礼服')
-  await swipeNext(page, shop.getByTestId('dress-carousel'))
+  await swipeTo(page, shop, '樱花和服')
   await expect(shop.getByTestId('dress-name')).toHaveText('樱花和服')
-  await swipeNext(page, shop.getByTestId('dress-carousel'))
+  await swipeTo(page, shop, '银河宇航服')
   await expect(shop.getByTestId('dress-name')).toHaveText('银河宇航服')
   await shop.getByTestId('buy-diamonds').click()
   await expect(shop.getByTestId('bought')).toHaveText('已购买')
@@ -70,8 +77,8 @@ test('raise the pet of a planet: its journey, a dress bought and worn, a feeding
   await expect(bag.getByTestId('worn')).toHaveText('装扮中')
   await expect(bag.getByTestId('dress-name')).toHaveText('星空礼服')
   await page.waitForTimeout(800)
-  await swipeNext(page, bag.getByTestId('dress-carousel'))
-  await swipeNext(page, bag.getByTestId('dress-carousel'))
+  await swipeTo(page, bag, '樱花和服')
+  await swipeTo(page, bag, '银河宇航服')
   await expect(bag.getByTestId('dress-name')).toHaveText('银河宇航服')
   await bag.getByTestId('wear').click()
   await expect(top(page).getByTestId('pet-figure')).toHaveAttribute('src', /figure-pet-1-dr-103/)
