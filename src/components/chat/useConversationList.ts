@@ -47,7 +47,10 @@ export function useConversationList<T extends ConversationLike>(setup: Conversat
     if (merged) rows.value = merged
   }
 
-  /** Marks the conversation read and, once the reply is in, tells the root, reloads and opens it. */
+  /**
+   * Marks the conversation read and, once the reply is in, tells the root, reloads and opens it.
+   * The lists keep their rows while they reload, so the opening tears nothing down beneath the chat.
+   */
   async function open(mark: () => Promise<unknown>, after: () => void, target: () => void): Promise<void> {
     // one tap, one mark: a second tap while it is out would mark and open twice
     if (marking) return

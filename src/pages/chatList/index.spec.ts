@@ -191,3 +191,21 @@ describe('the planet\'s avatar-chat list', () => {
     expect(topUrl()).toBe(PLANET_LIST)
   })
 })
+
+describe('both lists, opening a conversation', () => {
+  it.each([
+    ['the messages tab', TAB, '/app/v4/socket/listMemberPetMessage'],
+    ['the avatar-chat list', PLANET_LIST, '/app/message/listMessage'],
+  ])('%s keeps its rows beneath the chat while it reloads', async (_, url, page) => {
+    await ui.push(url)
+    const list = ui.top()
+    const before = list.findAll('[data-test="conversation"]').length
+    const release = api.hold(page)
+    await ui.tap('[data-test="conversation"]')
+    expect(topUrl()).not.toBe(url)
+    expect(list.findAll('[data-test="conversation"]').length).toBe(before)
+    release()
+    await net()
+    expect([api.sent(page).length, list.findAll('[data-test="conversation"]').length]).toEqual([2, before])
+  })
+})
