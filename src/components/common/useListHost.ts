@@ -43,13 +43,14 @@ export function useListHost(opts: ListHostOptions) {
 
   /**
    * What the list's viewport shows: the window's, or its host's as the
-   * observer told it, or before it has, the visual viewport's, which asks no
-   * layout (none where nothing is laid out).
+   * observer told it, or before it has, the window's as the app read it
+   * (none where nothing is laid out: no visual viewport). Reading the visual
+   * viewport's own height would lay out the screen being built.
    */
   function viewportHeight(): number {
     if (host === window) return windowHeight
     if (observedHeight >= 0) return observedHeight
-    return typeof window === 'undefined' ? 0 : (window.visualViewport?.height ?? 0)
+    return typeof window === 'undefined' || !window.visualViewport ? 0 : windowHeight
   }
 
   /** the viewport's edges on screen (reads the layout) */
