@@ -65,3 +65,32 @@ describe('the launch pictures wait', () => {
     expect(arrived).toBe(true)
   })
 })
+
+describe('those waiting for the launch pictures', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 50))
+    resetLaunch()
+  })
+  afterEach(() => {
+    resetLaunch()
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  it('should be let go one idle moment apart in the order they asked, and a late one at once', async () => {
+    const order: string[] = []
+    startLaunch()
+    for (const name of ['rows', 'banners', 'cards']) void afterLaunchPictures().then(() => order.push(name))
+    // quiet for 400 ms, then the idle moment of the arrival
+    await vi.advanceTimersByTimeAsync(460)
+    expect([order, launchPicturesIn()]).toEqual([['rows'], true])
+    void afterLaunchPictures().then(() => order.push('late'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(order).toEqual(['rows', 'late'])
+    await vi.advanceTimersByTimeAsync(50)
+    expect(order).toEqual(['rows', 'late', 'banners'])
+    await vi.advanceTimersByTimeAsync(50)
+    expect(order).toEqual(['rows', 'late', 'banners', 'cards'])
+  })
+})

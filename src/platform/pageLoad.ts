@@ -12,6 +12,8 @@ const POLL_MS = 100
 let launch: Promise<void> | null = null
 let arrived = false
 let lastIn = 0
+/** the turn of the last one waiting: each takes an idle moment of its own, after the one before */
+let lastTurn: Promise<void> | null = null
 
 /** Follows the downloads until the launch's pictures are in; returns the end of the following. */
 function watchDownloads(): () => void {
@@ -53,9 +55,23 @@ export function startLaunch(): void {
   })
 }
 
-/** Resolves once the launch's pictures are in and the thread is idle (at once when no launch waits). */
+function idleMoment(): Promise<void> {
+  return new Promise<void>((done) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 1000 })
+    else setTimeout(done)
+  })
+}
+
+/**
+ * Resolves once the launch's pictures are in and the thread is idle (at once
+ * when no launch waits). Those waiting are let go one idle moment apart, in
+ * the order they asked: let go together, their rows, cards and sheets built
+ * one frame of some 300 ms at 4x.
+ */
 export function afterLaunchPictures(): Promise<void> {
-  return launch ?? Promise.resolve()
+  if (!launch || arrived) return Promise.resolve()
+  lastTurn = lastTurn ? lastTurn.then(idleMoment) : launch
+  return lastTurn
 }
 
 /** Whether nothing waits for them any more. */
@@ -67,4 +83,5 @@ export function launchPicturesIn(): boolean {
 export function resetLaunch(): void {
   launch = null
   arrived = false
+  lastTurn = null
 }
