@@ -3,8 +3,10 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { mockBackendPlugin } from './mock/vitePlugin.ts'
+import { splitVantVariables } from './src/styles/vantVariables.ts'
 
 // 750rpx is the width of the app column; the root sets --rpx from it.
 export function rpxToCalc(css: string): string {
@@ -44,6 +46,33 @@ const add = () => {
 }
 // the app's boot, which opens the launch's wait, runs after the modules are in
 if (typeof document !== 'undefined') setTimeout(() => void afterLaunchPictures().then(add))`
+  },
+}
+
+// Each of Vant's component sheets opens with its variables, on :root. A sheet
+// that brings a rule on :root restyles the whole page when it is added (some
+// 70 ms at 4x on the home tab), which a screen's sheet is: at its first
+// opening, or when its code is fetched ahead. The variables of every component
+// go with the app's base sheet, before its own (which may set some of them);
+// the components' sheets keep only their rules.
+const VANT_SHEET = /[\\/]vant[\\/]es[\\/][\w-]+[\\/]index\.css$/
+const APP_BASE_SHEET = /[\\/]src[\\/]styles[\\/]index\.css$/
+
+function vantVariables(): string {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((d) => d.isDirectory() && existsSync(join(dir, d.name, 'index.css')))
+    .map((d) => splitVantVariables(readFileSync(join(dir, d.name, 'index.css'), 'utf8')).variables)
+    .join('')
+}
+
+const vantVariablesFirst: Plugin = {
+  name: 'orvane-vant-variables-first',
+  enforce: 'pre',
+  transform(code, id) {
+    if (VANT_SHEET.test(id)) return { code: splitVantVariables(code).rules, map: null }
+    if (APP_BASE_SHEET.test(id)) return { code: vantVariables() + '\n' + code, map: null }
+    return null
   },
 }
 
@@ -172,6 +201,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     inlineLauncher(mode),
     lazyIconSheet,
+    vantVariablesFirst,
     preloadApp,
     compileHint,
     inlinePageIcon,
