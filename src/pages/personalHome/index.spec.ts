@@ -235,8 +235,12 @@ describe('the posts', () => {
     const heard = vi.fn()
     bus.on('data-sure', heard)
     await openHome(`?id=${HOMES.ninetyFive}`)
-    await scrollTo(500)
-    await scrollTo(900)
+    // the list follows a scroll in the frame after it: under load that frame comes after the replies settle
+    for (const [y, pages] of [[500, 2], [900, 3]]) {
+      await scrollTo(y)
+      await vi.waitFor(() => expect(api.sent(POSTS).length).toBeGreaterThanOrEqual(pages))
+      await settle()
+    }
     // 40, 40 and 15: the short third page ends the list
     expect(bodies(POSTS).map((b) => [b.pageNum, b.pageSize])).toEqual([[1, 40], [2, 40], [3, 40]])
     expect(heard).toHaveBeenCalledTimes(3)
