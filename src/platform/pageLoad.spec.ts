@@ -64,6 +64,14 @@ describe('the launch pictures wait', () => {
     await vi.advanceTimersByTimeAsync(200)
     expect(arrived).toBe(true)
   })
+
+  it('should leave no timer behind once reset while pictures are still coming', () => {
+    pendingPicture()
+    startLaunch()
+    expect(vi.getTimerCount()).toBeGreaterThan(0)
+    resetLaunch()
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })
 
 describe('those waiting for the launch pictures', () => {

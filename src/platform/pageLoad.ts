@@ -14,6 +14,8 @@ let arrived = false
 let lastIn = 0
 /** the turn of the last one waiting: each takes an idle moment of its own, after the one before */
 let lastTurn: Promise<void> | null = null
+/** ends the launch's polling, so that a reset leaves no timer behind */
+let stopLaunch: (() => void) | null = null
 
 /** Follows the downloads until the launch's pictures are in; returns the end of the following. */
 function watchDownloads(): () => void {
@@ -46,9 +48,16 @@ export function startLaunch(): void {
       done()
     }
     const deadline = performance.now() + MAX_WAIT_MS
+    let timer: ReturnType<typeof setTimeout> | undefined
+    let idle: number | undefined
+    stopLaunch = () => {
+      clearTimeout(timer)
+      if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle)
+      stopWatching()
+    }
     const check = () => {
-      if (stillComing() && performance.now() < deadline) return void setTimeout(check, POLL_MS)
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(arrive, { timeout: 1000 })
+      if (stillComing() && performance.now() < deadline) return void (timer = setTimeout(check, POLL_MS))
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(arrive, { timeout: 1000 })
       else arrive()
     }
     check()
@@ -81,6 +90,8 @@ export function launchPicturesIn(): boolean {
 
 /** For tests: no launch waits. */
 export function resetLaunch(): void {
+  stopLaunch?.()
+  stopLaunch = null
   launch = null
   arrived = false
   lastTurn = null
