@@ -4,6 +4,8 @@ import { defineComponent, h, onBeforeUnmount, onMounted, ref } from 'vue'
 import PagedList from './PagedList.vue'
 import type { PagedListApi } from '@/composables/usePagedList'
 import { holdFrames, nextFrame } from '@/test/frames'
+import { windowHeight } from '@/platform/system'
+import { writeListCache } from '@/utils/listCache'
 
 // happy-dom lays nothing out: the viewport is 600 px tall and every drawn row 250 px
 const ROW = 250
@@ -87,6 +89,25 @@ describe('PagedList first frame', () => {
     l.api.complete(page(10).map((r) => ({ id: r.id + 2 })))
     await flushPromises()
     expect(l.drawn()).toBe(12)
+  })
+
+  it('should draw a first page kept from the last opening as far as the window shows in its mount, then the whole page', async () => {
+    // laid out: the list sizes its first frame from the window's height before its observer tells its own
+    vi.stubGlobal('visualViewport', { height: windowHeight() })
+    writeListCache('kept', page(10))
+    const l = mountList({ cacheKey: 'kept' })
+    await flushPromises()
+    const fits = Math.ceil(windowHeight() / ROW) + 1
+    expect(fits).toBeLessThan(10)
+    expect(l.drawn()).toBe(fits)
+    expect(l.asked).toEqual([1])
+    await nextFrame()
+    await nextFrame()
+    expect(l.drawn()).toBe(10)
+    // the answer replaces the kept rows as usual
+    l.api.complete(page(3).map((r) => ({ id: r.id + 100 })))
+    await flushPromises()
+    expect(l.w.findAll('.row').map((r) => r.text())).toEqual(['101', '102', '103'])
   })
 
   it('should leave nothing waiting once unmounted', async () => {

@@ -56,7 +56,7 @@ export function useFirstFrame<T>(opts: FirstFrameOptions<T>) {
     // the rows are measured after their own render
     const drawn = [...l.children].filter((el) => el instanceof HTMLElement && el.dataset.index !== undefined).length
     if (drawn < Math.min(rows.value, opts.rows.value.length)) return
-    if (stepStart) opts.costs((performance.now() - stepStart) / drawn)
+    if (stepStart && drawn) opts.costs((performance.now() - stepStart) / drawn)
     stepStart = 0
     if (frame) return
     frame = requestAnimationFrame(() => {
