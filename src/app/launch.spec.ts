@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { existsSync, readFileSync } from 'node:fs'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { CARDS_IN_VIEW } from '@/components/planet/functionStrip'
+import { CONTRIBUTE_MARK, MORE_MARK } from '@/components/planet/planetCard'
 import ScreenHost from '@/platform/navigator/views/ScreenHost.vue'
 import { reLaunch } from '@/platform/navigator'
 import { setStorage } from '@/platform/storage'
@@ -110,6 +111,21 @@ describe('requests sent at launch', () => {
     expect(cards.length).toBeGreaterThan(CARDS_IN_VIEW)
     const shown = [w.find('[data-test="planet-card"]'), w.find('[data-test="dropdown-pill"]'), ...cards.slice(0, CARDS_IN_VIEW)]
     expect(srcs(shown).filter((u) => !asked.includes(u))).toEqual([])
+  })
+
+  it("should ask for the header's pictures once the planet is in, and for the contribute mark only once the activity is", async () => {
+    await api.signIn(MEMBER_WITH_PLANET)
+    const release = api.hold('/app/v5/planetActivity/getPlanetTaskActivity')
+    void sendLaunchRequests()
+    await quiet(api)
+    const planet = world(api.backend).planets.find((p) => asked.includes(p.headOssUrl ?? '-'))
+    expect(planet?.backgroundPhoto).toBeTruthy()
+    expect(asked).toContain(planet?.backgroundPhoto)
+    expect(asked).toContain(MORE_MARK)
+    expect(asked).not.toContain(CONTRIBUTE_MARK)
+    release()
+    await quiet(api)
+    expect(asked).toContain(CONTRIBUTE_MARK)
   })
 
   it('should let the app start on the first answers, or at the end of its wait when they are slow', async () => {

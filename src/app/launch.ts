@@ -17,7 +17,7 @@ import { postPictures } from '@/components/post/media'
 import type { BuiltRequest } from '@/api/endpoint'
 import type { Tribal } from '@/api/types'
 import { asRecord } from '@/utils/reply'
-import { headerCardPictures } from '@/components/planet/planetCard'
+import { CONTRIBUTE_MARK, SIGN_MARK, headerCardPictures } from '@/components/planet/planetCard'
 import { CARDS_IN_VIEW, petHere, stripPictures, type OwnPet } from '@/components/planet/functionStrip'
 import { PICKER_ARROW } from '@/components/planet/planetPicker'
 import { BANNERS, DEFAULT_PLANET, FIRST_PAGE, byDefaultPlanet, launchCalls, planetCalls, planetIdOf } from './launchCalls'
@@ -135,16 +135,11 @@ function sendAll(): Promise<void> {
     const got = new Map<keyof PlanetCalls, unknown>()
     const asks: [(keyof PlanetCalls)[], () => void][] = [
       [['page'], () => firstRows(got.get('page'), PLANET_FIRST_ROWS)],
-      [
-        ['planet', 'join', 'activity'],
-        () =>
-          askPictures(
-            headerCardPictures(asRecord(got.get('planet')), {
-              isJoin: got.get('join') === '1',
-              hasActivity: !!asRecord<{ taskActivityId?: unknown }>(got.get('activity')).taskActivityId,
-            }),
-          ),
-      ],
+      // the header's own as soon as the planet is in, its marks as the answers that show them come:
+      // waiting for the last of the three put the card's pictures behind the strip's
+      [['planet'], () => askPictures(headerCardPictures(asRecord(got.get('planet')), {}))],
+      [['join'], () => got.get('join') === '1' && askPictures([SIGN_MARK])],
+      [['activity'], () => asRecord<{ taskActivityId?: unknown }>(got.get('activity')).taskActivityId && askPictures([CONTRIBUTE_MARK])],
       [
         ['functions', 'pet', 'planet'],
         () => {
