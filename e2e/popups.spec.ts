@@ -343,6 +343,18 @@ async function leave(page: Page, control: Control, popup: string): Promise<strin
   return (await probe(page, 'strays')).map((s) => `${s} still shows`)
 }
 
+/** The pop-up's faults, read while no waiting indicator stands above it (a request the pop-up sends a moment after it stands). */
+async function faultsOnceIdle(page: Page, popup: string): Promise<string[]> {
+  const read = await page
+    .waitForFunction(
+      (id) => (document.querySelector('.orv-loading-shield')?.checkVisibility() ? null : (window as unknown as { __sweep: Probe }).__sweep.faults(id)),
+      popup,
+      { timeout: 8000, polling: 'raf' },
+    )
+    .catch(() => null)
+  return read ? ((await read.jsonValue()) as string[]) : await probe(page, 'faults', popup)
+}
+
 /** Taps the control and returns the pop-up it opened. */
 async function open(page: Page, control: Control): Promise<string> {
   const own = (name: string) => page.locator(`.screen:not(.screen--hidden) [data-test="${name}"]`).first()
@@ -379,7 +391,7 @@ async function sweep(page: Page, row: Row, failures: string[]): Promise<void> {
     if (row.dismiss) await step(`${what}, closing what the screen opened`, () => page.locator(`[data-test="${row.dismiss}"]`).first().click({ timeout: 5000 }))
     const popup = await step(what, () => open(page, control))
     if (popup === null) continue
-    fail(what, await probe(page, 'faults', popup))
+    fail(what, await faultsOnceIdle(page, popup))
     fail(`${what}, once another screen opened`, (await step(`${what}, opening another screen`, () => leave(page, control, popup))) ?? [])
   }
 }
