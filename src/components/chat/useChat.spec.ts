@@ -13,6 +13,8 @@ import { useTestBackend, net } from '@/test/backend'
 import { FakeAudio, useFakeAudio } from '@/test/audio'
 import { useTestSocket } from '@/test/socket'
 import { at } from '@/test/clock'
+import { setStorage } from '@/platform/storage'
+import { clearListCaches } from '@/utils/listCache'
 import { STAR_CHAT, PET_CHAT, type ChatKind } from './chatKinds'
 import { useChat, type ChatSendBody } from './useChat'
 import { SENSITIVE_TEXT } from './content'
@@ -29,6 +31,8 @@ interface Probe {
   /** what the next sends answer, oldest first */
   replies: { code: number; data?: unknown }[]
   history: TalkMessage[][]
+  /** while set, history answers wait for it */
+  gate?: Promise<void>
   /** the history pages asked, by chat */
   asked: string[]
 }
@@ -47,7 +51,11 @@ function chatScreen(kind: ChatKind) {
         kind,
         id,
         list: () => list.value,
-        history: async (pageNum) => (probe.asked.push(`${id}:${pageNum}`), { code: 200, msg: '', data: { rows: probe.history[pageNum - 1] ?? [], total: 0 } }),
+        history: async (pageNum) => {
+          probe.asked.push(`${id}:${pageNum}`)
+          await probe.gate
+          return { code: 200, msg: '', data: { rows: structuredClone(probe.history[pageNum - 1] ?? []), total: 0 } }
+        },
         send: async (body) => {
           probe.sent.push(body)
           const r = probe.replies.shift() ?? { code: 200, data: {} }
@@ -62,6 +70,7 @@ function chatScreen(kind: ChatKind) {
           {
             ref: (el) => (list.value = el as unknown as PagedListApi<TalkMessage>),
             chat: true,
+            keepOnReload: true,
             pageSize: 20,
             modelValue: chat.messages.value,
             'onUpdate:modelValue': (v: TalkMessage[]) => (chat.messages.value = v),
@@ -324,6 +333,83 @@ describe('a socket that opens again', () => {
     bus.emit('ws_reopen')
     await net()
     expect(probe.asked).toEqual(['2001:1'])
+  })
+})
+
+describe('the messages seen last', () => {
+  const row = (id: string, talkerType: number, text: string, ago: number): TalkMessage => ({ id, avatarId: '2001', talkerType, talkContent: text, createTime: NOW - ago })
+  const bubble = (text: string) => visible().findAll('.msg').find((m) => m.text() === text)?.element
+
+  beforeEach(() => setStorage('avatarInfo', { id: 'm1' }))
+
+  /** Opens 2001 once with `rows`, leaves it, and opens it again with its history held. */
+  async function reopenHeld(rows: TalkMessage[]): Promise<() => void> {
+    probe.history = [rows]
+    await open('/pages/chat/index?id=2001')
+    navigateBack(1)
+    await net()
+    let release = () => {}
+    probe.gate = new Promise<void>((r) => (release = r))
+    await open('/pages/chat/index?id=2001')
+    return () => {
+      probe.gate = undefined
+      release()
+    }
+  }
+
+  it('should draw them at the next opening until page 1 lands, keeping the bubbles page 1 still holds', async () => {
+    const release = await reopenHeld([row('h2', 2, 'answer', 60 * S), row('h1', 1, 'question', 61 * S)])
+    expect(texts()).toEqual(['answer', 'question'])
+    expect(probe.asked).toEqual(['2001:1', '2001:1'])
+    const kept = bubble('answer')
+
+    probe.history = [[row('h3', 2, 'news', 0), row('h2', 2, 'answer', 60 * S), row('h1', 1, 'question', 61 * S)]]
+    release()
+    await net()
+    expect(texts()).toEqual(['news', 'answer', 'question'])
+    expect(bubble('answer')).toBe(kept)
+  })
+
+  it('should label the first send as at an opening with nothing kept', async () => {
+    // labelled when it was shown: older than a window
+    await reopenHeld([row('h2', 2, 'answer', 200 * S)])
+    expect(host.findAll('.msg').map((m) => m.attributes('data-label'))).toEqual(['15:26'])
+    // in that message's window, which only a loaded message opens
+    vi.setSystemTime(NOW - 30 * S)
+    await chats['2001'].doSend('hello')
+    await net()
+    expect(host.findAll('.msg').map((m) => [m.text(), m.attributes('data-label')])[0]).toEqual(['hello', '15:29'])
+  })
+
+  it('should keep what was on show at the close, sends and frames included', async () => {
+    probe.history = [[row('h1', 2, 'answer', 60 * S)]]
+    await open('/pages/chat/index?id=2001')
+    await chats['2001'].doSend('sent here')
+    frame(1, { id: 'h5', avatarId: '2001', replyMessage: 'came by frame', replyTime: NOW })
+    await net()
+    navigateBack(1)
+    await net()
+    probe.gate = new Promise<void>(() => {})
+    await open('/pages/chat/index?id=2001')
+    expect(texts()).toEqual(['came by frame', 'sent here', 'answer'])
+  })
+
+  it.each([
+    ['a clear while on show', 'open', () => bus.emit('ws_message-clear', true)],
+    ['a logout', 'closed', () => clearListCaches()],
+    ['another member signed in', 'closed', () => setStorage('avatarInfo', { id: 'm2' })],
+    ['stored data that is no message', 'closed', () => setStorage('chat:avatarId:2001@m1', [null, 5, 'x', { replyMessage: 3 }])],
+  ])('should draw nothing kept after %s', async (_c, when, act) => {
+    probe.history = [[row('h1', 2, 'answer', 60 * S)]]
+    await open('/pages/chat/index?id=2001')
+    if (when === 'open') act()
+    await net()
+    navigateBack(1)
+    await net()
+    if (when === 'closed') act()
+    probe.gate = new Promise<void>(() => {})
+    await open('/pages/chat/index?id=2001')
+    expect(texts()).toEqual([])
   })
 })
 

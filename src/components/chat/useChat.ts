@@ -23,6 +23,7 @@ import { contentVerdict, SENSITIVE_TEXT } from './content'
 import { createChatVoice, type ChatVoice } from './chatVoice'
 import { CHAT_EVENTS, releaseChatEvents, takeChatEvents } from './chatEvents'
 import { chatRows } from './chatRows'
+import { keptHistory, sameBubble } from './keptHistory'
 
 export const HISTORY_PAGE_SIZE = 20
 export const SOCKET_DELAY = 2000
@@ -69,7 +70,14 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
   // the owner of this chat's bus listeners
   const owner = {}
   const timers = useTimers()
-  const messages = shallowRef<TalkMessage[]>([])
+  const records = chatRows()
+  const record = records.row
+  // a sent message has no id: rows are keyed by a key of our own
+  const itemKey = records.keyOf
+  const kept = keptHistory(id ? `chat:${kind.key}:${id}` : '', HISTORY_PAGE_SIZE)
+  /** the messages on show that were kept from the last opening, until page 1 lands */
+  let keptRows = new Set(kept.read().map(record))
+  const messages = shallowRef<TalkMessage[]>([...keptRows])
   /** set while the app is in the background, until the next show */
   const pauseAudio = ref(false)
   const windowSize = ref(measure())
@@ -79,6 +87,8 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
   let closed = false
   /** page 1 has landed: until then it brings every message itself */
   let historyIn = false
+  /** clears so far: an answer asked before one does not land */
+  let clears = 0
 
   const voice = createChatVoice()
   provide(CHAT_VOICE, voice)
@@ -87,11 +97,6 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
   const list = (): PagedListApi<TalkMessage> | null | undefined => (setup.list ? setup.list() : bound.value)
   /** the template ref of the conversation's paged list */
   const bindList = (el: unknown): void => void (bound.value = (el as PagedListApi<TalkMessage> | null) ?? null)
-
-  const records = chatRows()
-  const record = records.row
-  // a sent message has no id: rows are keyed by a key of our own
-  const itemKey = records.keyOf
 
   function measure() {
     const s = getSystemInfo()
@@ -115,9 +120,27 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
     if (!id) return page.complete([])
     const asked = pageNo === 1 && firstPage ? firstPage : setup.history(pageNo, HISTORY_PAGE_SIZE)
     firstPage = null
+    const clearedBefore = clears
     const res = await asked
-    page.complete(labelPage(pageRows<TalkMessage>(res.data), kind.historyTalker).map(record))
-    if (pageNo === 1) historyIn = true
+    const rows = labelPage(pageRows<TalkMessage>(res.data), kind.historyTalker)
+    if (pageNo !== 1) return page.complete(rows.map(record))
+    page.complete(rows.map((m) => keptAs(m) ?? record(m)))
+    keptRows = new Set()
+    historyIn = true
+    // a clear dropped this answer: the list stays empty, and so does what is kept
+    if (!closed && clears === clearedBefore) kept.write(rows)
+  }
+
+  /** The kept record that draws the same bubble as a message of page 1, so that its bubble stays as it is. */
+  function keptAs(m: TalkMessage): TalkMessage | undefined {
+    if (m.id === undefined || m.id === null) return undefined
+    for (const r of keptRows) {
+      if (!sameBubble(r, m)) continue
+      // taken once: a page holding a message twice still gets two rows
+      keptRows.delete(r)
+      return r
+    }
+    return undefined
   }
 
   /**
@@ -164,6 +187,8 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
   }
 
   function onClear(): void {
+    clears++
+    kept.write([])
     void nextTick(() => {
       if (!closed) list()?.clear()
     })
@@ -226,7 +251,8 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
     pauseAudio.value = false
     bus.on(ON_HIDE, onBackgrounded, owner)
     ensureSocket(SOCKET_DELAY)
-    reference = referenceOf(messages.value)
+    // kept messages were not loaded at this opening: they set no reference
+    reference = referenceOf(keptRows.size ? messages.value.filter((m) => !keptRows.has(m)) : messages.value)
     takeChatEvents(owner, {
       [CHAT_EVENTS.frame]: onFrame,
       [CHAT_EVENTS.clear]: onClear,
@@ -239,6 +265,8 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
   function close(report: boolean): void {
     if (closed) return
     closed = true
+    // only a closing by the member: a teardown may come after the login has gone
+    if (report && historyIn) kept.write(messages.value)
     if (report) presence(false)
     bus.off(ON_HIDE, owner)
     voice.release()
