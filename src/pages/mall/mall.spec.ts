@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { PullRefresh } from 'vant'
 import { ODD_NAME } from '@mock/world/index.ts'
-import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigator'
+import { getCurrentPages, navigateBack, reLaunch, switchTab } from '@/platform/navigator'
 import { useTestBackend, net, quiet } from '@/test/backend'
 import { QUIET_BASE, useScreenHost } from '@/test/screen'
+
+const CATEGORIES = '/app/v3/shopMall/listShopMallCategory'
 
 const api = useTestBackend()
 const s = useScreenHost(api)
@@ -149,6 +151,43 @@ describe('mall tab', () => {
     expect(s.findAll('[data-test="mall-category"]')).toHaveLength(0)
     await pull()
     expect(bodies(PAGE)).toEqual([{ pageNum: 1, pageSize: 10, mallCategoryId: '' }])
+  })
+
+  describe('at the next launch', () => {
+    const chips = () => s.findAll('[data-test="mall-category"]').map((c) => [c.text(), c.classes('mall__category--on')])
+
+    /** The tab seen once (its third category last), then the app launched again on the tab. */
+    async function relaunchOnTab(): Promise<void> {
+      await open()
+      await s.tap('[data-test="mall-category"]:nth-child(3)')
+      await quiet(api)
+      reLaunch(QUIET_BASE)
+      await net()
+    }
+
+    it('should draw the categories and the first one\'s goods seen last, the goods asked for only once the categories land', async () => {
+      await relaunchOnTab()
+      const letCategories = api.hold(CATEGORIES)
+      const asked = bodies(PAGE).length
+      switchTab(TAB)
+      await net()
+      expect(chips().slice(0, 2)).toEqual([['应援周边', true], ['专辑唱片', false]])
+      // the first category's page, not the one seen last
+      expect([names()[0], names().includes('夏日巡回演唱会·上海站')]).toEqual(['星光应援灯牌（官方正版）', false])
+      expect(bodies(PAGE).length).toBe(asked)
+      letCategories()
+      await quiet(api)
+      expect(bodies(PAGE).slice(asked)).toEqual([{ pageNum: 1, pageSize: 10, mallCategoryId: '61' }])
+      expect(names()[0]).toBe('星光应援灯牌（官方正版）')
+    })
+
+    it('should take the kept goods away when no category comes any more', async () => {
+      await relaunchOnTab()
+      api.backend.set('mall.noCategories', true)
+      switchTab(TAB)
+      await quiet(api)
+      expect([chips(), names()]).toEqual([[], []])
+    })
   })
 
   it('should keep the goods on show when a next page fails, with the list\'s retry', async () => {
