@@ -17,6 +17,13 @@ export const KEYS = {
   validCode: 'validCode',
   /** the hot posts' list cache name; its first pages are filed per member (see listCacheKeys) */
   hotTrendsList: 'hotTrendsList0',
+  /** the messages tab's kept page 1 (a cache name, filed per member like hotTrendsList) */
+  petConversations: 'petConversations',
+  /** the mall's kept categories, and (with a category's id after it) that category's page 1 */
+  mallCategories: 'mallCategories',
+  mallGoods: 'mallGoods:',
+  /** a conversation's kept newest messages, with the chat's key and the conversation's id after it */
+  chatHistory: 'chat:',
   /** every storage key under which a list's first page was cached */
   listCacheKeys: 'list-cache-keys',
 } as const

@@ -10,6 +10,7 @@ import type { Envelope } from '@/utils/request'
 import { pageRows } from '@/utils/reply'
 import { ensureSocket } from '@/utils/websocket'
 import { bus } from '@/platform/bus'
+import { KEYS } from '@/config/storageKeys'
 import { richToast } from '@/platform/feedback'
 import { hideKeyboard } from '@/platform/keyboard'
 import { onShow, onUnload } from '@/platform/navigator'
@@ -74,7 +75,7 @@ export function useChat<R extends SendReplyBase>(setup: ChatSetup<R>) {
   const record = records.row
   // a sent message has no id: rows are keyed by a key of our own
   const itemKey = records.keyOf
-  const kept = keptHistory(id ? `chat:${kind.key}:${id}` : '', HISTORY_PAGE_SIZE)
+  const kept = keptHistory(id ? `${KEYS.chatHistory}${kind.key}:${id}` : '', HISTORY_PAGE_SIZE)
   /** the messages on show that were kept from the last opening, until page 1 lands */
   let keptRows = new Set(kept.read().map(record))
   const messages = shallowRef<TalkMessage[]>([...keptRows])

@@ -1,6 +1,6 @@
 // The two conversation lists: the messages tab (pets) and a planet's avatar-chat list (stars).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateBack, setAppVisible } from '@/platform/navigator'
+import { getCurrentPages, navigateBack, reLaunch, setAppVisible } from '@/platform/navigator'
 import { bus } from '@/platform/bus'
 import { toastLog } from '@/platform/feedback'
 import { webPush } from '@/platform/push'
@@ -124,6 +124,20 @@ describe('the messages tab', () => {
     await net()
     expect(api.sent('/app/v4/socket/listMemberPetMessage')).toHaveLength(2)
     expect(api.sent('/app/message/listMessage')).toHaveLength(2)
+  })
+
+  it('should draw the conversations seen last at the next launch until page 1 lands', async () => {
+    await openTab()
+    const seen = rows()
+    reLaunch('/pages/plainText/index')
+    await net()
+    const letGo = api.hold('/app/v4/socket/listMemberPetMessage')
+    world(api.backend).petConversations.push(pet('mp-new', { ago: 0 }))
+    await openTab()
+    expect(rows()).toEqual(seen)
+    letGo()
+    await net()
+    expect(rows().map((r) => r[0])).toEqual(['小mp-new', ...seen.map((r) => r[0])])
   })
 
   it('should leave a space above the rows only while notifications are allowed', async () => {
