@@ -24,6 +24,8 @@ export const KEYS = {
   mallGoods: 'mallGoods:',
   /** a conversation's kept newest messages, with the chat's key and the conversation's id after it */
   chatHistory: 'chat:',
+  /** the plan tab's plan drawn last */
+  planTab: 'planTab',
   /** every storage key under which a list's first page was cached */
   listCacheKeys: 'list-cache-keys',
 } as const

@@ -17,17 +17,27 @@ function recorded(): string[] {
   return Array.isArray(v) ? v.filter((k): k is string => typeof k === 'string') : []
 }
 
+/** What was kept under `name` for this member, unchecked: the reader tells what it takes. */
+export function readKept(name: string): unknown {
+  return getStorage<unknown>(listCacheKey(name))
+}
+
+/** Keeps a value under `name` for this member, removed with the member's other kept values at logout. */
+export function writeKept(name: string, value: unknown): void {
+  const key = listCacheKey(name)
+  setStorage(key, value)
+  const keys = recorded()
+  if (!keys.includes(key)) setStorage(KEYS.listCacheKeys, [...keys, key])
+}
+
 /** The rows cached under `name` for this member, or none. */
 export function readListCache<T>(name: string): T[] | null {
-  const rows = getStorage<unknown>(listCacheKey(name))
+  const rows = readKept(name)
   return Array.isArray(rows) && rows.length ? (rows as T[]) : null
 }
 
 export function writeListCache(name: string, rows: readonly unknown[]): void {
-  const key = listCacheKey(name)
-  setStorage(key, rows)
-  const keys = recorded()
-  if (!keys.includes(key)) setStorage(KEYS.listCacheKeys, [...keys, key])
+  writeKept(name, rows)
 }
 
 /** Removes every cached page written so far, whoever's. */

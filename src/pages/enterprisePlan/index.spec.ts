@@ -353,6 +353,43 @@ describe('plan tab', () => {
     })
   })
 
+  describe('at the next launch', () => {
+    async function relaunchOnPlan(): Promise<() => void> {
+      reLaunch(QUIET_BASE)
+      await settle()
+      const letGo = api.hold(DEFAULT)
+      switchTab(PLAN)
+      await net()
+      return letGo
+    }
+
+    it('should draw the plan seen last, its pop-ups working, until the replies replace it', async () => {
+      await openPlan()
+      const letGo = await relaunchOnPlan()
+      expect([view(), text('[data-test=plan-total]'), text('[data-test=plan-member-starlight]'), s.findAll('[data-test=task-card]').length]).toEqual(['plan', '6200', '300', 8])
+      await settle()
+      await s.tap('[data-test=plan-milestone]')
+      await settle()
+      expect(onShow(s.inBody('[data-test=milestones]'))).toBe(true)
+      setDefault('3004')
+      letGo()
+      await settle()
+      expect(view()).toBe('notJoinNext')
+    })
+
+    it('should draw nothing kept once the plan has gone', async () => {
+      await openPlan()
+      setDefault('3004')
+      switchTab(QUIET_BASE)
+      await settle()
+      switchTab(PLAN)
+      await settle()
+      expect(view()).toBe('notJoinNext')
+      await relaunchOnPlan()
+      expect(view()).toBe('waiting')
+    })
+  })
+
   it('should list the group rewards in a pop-up its icon closes', async () => {
     await openPlan()
     await s.tap('[data-test=plan-milestone]')

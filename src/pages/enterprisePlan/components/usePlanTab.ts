@@ -1,7 +1,9 @@
 // The plan tab's state and its one load: the default planet, its unlock-plan
 // activity, then the picker, the tasks, the member's starlight and the
 // countdown. It loads at every show and after each action that moves the
-// planet's or the member's starlight; only the newest load writes.
+// planet's or the member's starlight; only the newest load writes. The plan
+// drawn last is kept for the member and drawn at the tab's first show, until
+// this launch's replies replace it.
 import { ref, type Ref } from 'vue'
 import {
   getDefaultPlanet, getMemberStarLight, getPlanetTaskActivity, listMemberJoinPlanet, planetActivityListTask, planetSign,
@@ -12,6 +14,8 @@ import { useStarContribute, type StarGxHandle } from '@/components/starlight/use
 import type { Amount } from '@/components/starlight/starlight'
 import type { PlanetRow } from '@/components/planet/planetPicker'
 import { useDeadlineTicker } from '@/composables/useDeadlineTicker'
+import { KEYS } from '@/config/storageKeys'
+import { readKept, writeKept } from '@/utils/listCache'
 import { asList } from '@/utils/reply'
 import { isRequestError } from '@/utils/request'
 import { settled } from '@/utils/settled'
@@ -51,6 +55,33 @@ export function usePlanTab(parts: PlanTabParts) {
 
   const planetId = (): string => String(defaultPlanet.value.tribalId ?? '')
 
+  /** The plan on show, kept for the next launch; a tab without a plan keeps none. */
+  function keep(): void {
+    writeKept(
+      KEYS.planTab,
+      view.value === 'plan'
+        ? { planet: defaultPlanet.value, activity: activity.value, tasks: tasks.value, pickerOptions: pickerOptions.value, selected: selected.value, memberStarLight: memberStarLight.value }
+        : null,
+    )
+  }
+
+  function drawKept(): void {
+    const k = record<{ planet: unknown; activity: unknown; tasks: unknown; pickerOptions: unknown; selected: unknown; memberStarLight: unknown }>(readKept(KEYS.planTab))
+    const planet = record<Tribal>(k.planet)
+    const a = record<PlanetTaskActivity>(k.activity)
+    if (planet.tribalId === undefined || planet.tribalId === null || planet.tribalId === '' || !Object.keys(a).length) return
+    const t = record<PlanTasks>(k.tasks)
+    defaultPlanet.value = planet
+    activity.value = a
+    tasks.value = { endFlag: t.endFlag, taskList: asList<ActiveTask>(t.taskList) }
+    pickerOptions.value = asList<PlanetRow>(k.pickerOptions)
+    selected.value = typeof k.selected === 'string' ? k.selected : ''
+    memberStarLight.value = typeof k.memberStarLight === 'number' ? k.memberStarLight : 0
+    view.value = 'plan'
+    countdown.start(toMs(a.endDate), countdownText)
+  }
+  drawKept()
+
   let loads = 0
 
   /** Chooses the state for this load's replies; false when a reply stopped it early. */
@@ -62,6 +93,7 @@ export function usePlanTab(parts: PlanTabParts) {
       defaultPlanet.value = {}
       countdown.stop()
       view.value = 'notJoin'
+      keep()
       return true
     }
     defaultPlanet.value = planet
@@ -70,17 +102,20 @@ export function usePlanTab(parts: PlanTabParts) {
     if (!act.data || typeof act.data !== 'object') {
       countdown.stop()
       view.value = 'notJoinNext'
+      keep()
       return true
     }
     const a = record<PlanetTaskActivity>(act.data)
     activity.value = a
     view.value = 'plan'
+    keep()
     const id = planet.tribalId
     settled(
       listMemberJoinPlanet({ data: { taskActivityFlag: '1' } }).then((r) => {
         if (!live()) return
         pickerOptions.value = asList<PlanetRow>(r.data)
         selected.value = String(id)
+        keep()
       }),
     )
     settled(
@@ -88,11 +123,14 @@ export function usePlanTab(parts: PlanTabParts) {
         if (!live() || r.code !== 200) return
         const data = record<PlanTasks>(r.data)
         tasks.value = { endFlag: data.endFlag, taskList: asList<ActiveTask>(data.taskList) }
+        keep()
       }),
     )
     settled(
       getMemberStarLight({ data: { tribalId: id } }).then((r) => {
-        if (live() && r.code === 200) memberStarLight.value = figure(r.data)
+        if (!live() || r.code !== 200) return
+        memberStarLight.value = figure(r.data)
+        keep()
       }),
     )
     countdown.start(toMs(a.endDate), countdownText)
