@@ -22,6 +22,8 @@ export const KEYS = {
   /** the mall's kept categories, and (with a category's id after it) that category's page 1 */
   mallCategories: 'mallCategories',
   mallGoods: 'mallGoods:',
+  /** the mall's kept banners and enlist entry */
+  mallHead: 'mallHead',
   /** a conversation's kept newest messages, with the chat's key and the conversation's id after it */
   chatHistory: 'chat:',
   /** the plan tab's plan drawn last */

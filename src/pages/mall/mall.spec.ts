@@ -165,17 +165,20 @@ describe('mall tab', () => {
       await net()
     }
 
-    it('should draw the categories and the first one\'s goods seen last, the goods asked for only once the categories land', async () => {
+    it('should draw the banners, the categories and the first one\'s goods seen last, the goods asked for only once the categories land', async () => {
       await relaunchOnTab()
       const letCategories = api.hold(CATEGORIES)
+      const letHead = [api.hold('/app/v3/shopMall/listAdv'), api.hold('/app/v3/shopMall/getEnlistStatus')]
       const asked = bodies(PAGE).length
       switchTab(TAB)
       await net()
+      expect([s.findAll('[data-test="mall-banner"]').length, s.find('[data-test="mall-enlist"]').exists()]).toEqual([5, true])
       expect(chips().slice(0, 2)).toEqual([['应援周边', true], ['专辑唱片', false]])
       // the first category's page, not the one seen last
       expect([names()[0], names().includes('夏日巡回演唱会·上海站')]).toEqual(['星光应援灯牌（官方正版）', false])
       expect(bodies(PAGE).length).toBe(asked)
       letCategories()
+      for (const letGo of letHead) letGo()
       await quiet(api)
       expect(bodies(PAGE).slice(asked)).toEqual([{ pageNum: 1, pageSize: 10, mallCategoryId: '61' }])
       expect(names()[0]).toBe('星光应援灯牌（官方正版）')
