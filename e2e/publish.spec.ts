@@ -89,10 +89,14 @@ test('an episode card opens its episodes full screen, the next one follows a swi
   await page.locator('[data-test="home-tab-0"]').click()
   const cover = page.locator('[data-test="feed-0"] [data-post="5010"] [data-test="episode-cover"]')
   // the episode is further down the recommended feed
-  for (let i = 0; i < 40 && !(await cover.isVisible()); i++) {
+  // scrolled until it is drawn, however slowly the pages come
+  for (const until = Date.now() + 20_000; Date.now() < until && !(await cover.isVisible()); ) {
     await page.locator('[data-test="feed-0"] .paged-list__scroller').evaluate((s) => s.scrollBy(0, 500))
     await page.waitForTimeout(120)
   }
+  // a page of the feed asked for by the scroll shows the waiting indicator, whose shield takes taps
+  const shield = page.locator('.orv-loading-shield')
+  await expect(shield).toBeHidden()
   await cover.click()
   await expect.poll(() => stack(page)).toContain('/pages/details/details-n?id=5010&planetId=3004')
   const active = () => top(page).locator('[data-active="true"]')
@@ -108,6 +112,7 @@ test('an episode card opens its episodes full screen, the next one follows a swi
   await expect(top(page).locator('[data-index="1"]')).toHaveCount(1)
 
   const box = (await top(page).locator('[data-test="video-swiper"]').boundingBox())!
+  await expect(shield).toBeHidden()
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7)
   await page.mouse.down()
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.2, { steps: 8 })
