@@ -136,10 +136,15 @@ const SKIN: Record<CardKind, [bg: string, tag: string, line: string]> = {
   petChat: ['p-xq-lt', 'p-xq-lt-t', 'p-xq-lt-b'],
 }
 
+const skinPicture = (name: string): string => `/static/nationalday/${name}.png`
+
 /** A card's background, title tag and the line under its title. */
 export function cardSkin(kind: CardKind, part: 0 | 1 | 2): string {
-  return `/static/nationalday/${SKIN[kind][part]}.png`
+  return skinPicture(SKIN[kind][part])
 }
+
+/** Every card's skin pictures, each once. */
+export const STRIP_SKINS: readonly string[] = [...new Set(Object.values(SKIN).flat())].map(skinPicture)
 
 export const MARKET_PICTURES = ['/static/home/image1.png', '/static/image/draft_cover1.jpg'] as const
 const PET_CHAT_HEAD = '/static/image/gg-head.jpg'

@@ -2,9 +2,10 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { holdFrames, nextFrame } from '@/test/frames'
 import { afterFirstScreen, loadScreen, loadedScreen, screenMounted, setScreenLoader, type ScreenLoader } from './screenCode'
-import { prefetchScreens } from './prefetch'
+import { prefetchScreens, resetPrefetch } from './prefetch'
 
 const asked: string[] = []
+const pictures: string[] = []
 const loaders = new Map<string, ScreenLoader>()
 function loaderOf(path: string): ScreenLoader {
   if (!loaders.has(path))
@@ -31,6 +32,17 @@ describe('screen code asked for beforehand', () => {
     loaders.clear()
     idle.length = 0
     setScreenLoader(loaderOf)
+    resetPrefetch()
+    pictures.length = 0
+    vi.stubGlobal(
+      'Image',
+      class {
+        fetchPriority = ''
+        set src(v: string) {
+          pictures.push(v)
+        }
+      },
+    )
   })
   afterEach(() => {
     vi.unstubAllGlobals()
@@ -81,5 +93,36 @@ describe('screen code asked for beforehand', () => {
     await idleFor(50)
     expect(asked).toEqual(['/pages/mall/index', '/pages/user/index'])
     expect(loadedScreen(loadScreen('/pages/mall/index'))).toBeUndefined()
+  })
+
+  it("should ask for the screens' pictures once all their code is in, one screen's in each idle stretch, none twice", async () => {
+    const pics: Record<string, string[]> = { '/pages/mall/index': ['/static/a.png', '/static/b.png'], '/pages/user/index': ['/static/b.png', '/static/c.png'] }
+    prefetchScreens(['/pages/mall/index', '/pages/user/index'], (p) => pics[p] ?? [])
+    await idleFor(50)
+    await idleFor(50)
+    expect(asked).toEqual(['/pages/mall/index', '/pages/user/index'])
+    expect(pictures).toEqual([])
+    await idleFor(10)
+    expect(pictures).toEqual([])
+    await idleFor(50)
+    expect(pictures).toEqual(['/static/a.png', '/static/b.png'])
+    await idleFor(50)
+    expect(pictures).toEqual(['/static/a.png', '/static/b.png', '/static/c.png'])
+    // another screen on show: its own list, the code already in, the pictures asked for before not again
+    pics['/pages/mall/index'].push('/static/d.png')
+    prefetchScreens(['/pages/mall/index'], (p) => pics[p] ?? [])
+    await idleFor(50)
+    await idleFor(50)
+    expect(asked).toEqual(['/pages/mall/index', '/pages/user/index'])
+    expect(pictures).toEqual(['/static/a.png', '/static/b.png', '/static/c.png', '/static/d.png'])
+  })
+
+  it("should drop the pictures not asked for yet when another screen's list comes", async () => {
+    prefetchScreens(['/pages/mall/index'], () => ['/static/a.png'])
+    await idleFor(50)
+    prefetchScreens([], () => [])
+    await idleFor(50)
+    await idleFor(50)
+    expect(pictures).toEqual([])
   })
 })
