@@ -184,6 +184,24 @@ describe('mall tab', () => {
       expect(names()[0]).toBe('星光应援灯牌（官方正版）')
     })
 
+    it('should build the kept goods a frame after the head they come with', async () => {
+      await relaunchOnTab()
+      api.hold(CATEGORIES)
+      const frames: FrameRequestCallback[] = []
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+      vi.stubGlobal('cancelAnimationFrame', () => {})
+      try {
+        switchTab(TAB)
+        await net()
+        expect([chips().length, names()]).toEqual([4, []])
+        for (let i = 0; i < 2; i++) for (const cb of frames.splice(0)) cb(0)
+        await net()
+        expect(names()[0]).toBe('星光应援灯牌（官方正版）')
+      } finally {
+        vi.unstubAllGlobals()
+      }
+    })
+
     it('should take the kept goods away when no category comes any more', async () => {
       await relaunchOnTab()
       api.backend.set('mall.noCategories', true)
