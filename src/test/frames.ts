@@ -13,9 +13,14 @@ export function holdFrames(): void {
   vi.stubGlobal('cancelAnimationFrame', () => {})
 }
 
+/** Runs the callbacks of the frame that is due, not what they set going (real timers). */
+export function runFrame(): void {
+  for (const cb of frames.splice(0)) cb(0)
+}
+
 /** Runs the frame that is due, and what it set going. */
 export async function nextFrame(): Promise<void> {
-  for (const cb of frames.splice(0)) cb(0)
+  runFrame()
   await vi.runAllTimersAsync()
   await flushPromises()
 }

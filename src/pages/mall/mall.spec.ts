@@ -4,6 +4,7 @@ import { ODD_NAME } from '@mock/world/index.ts'
 import { getCurrentPages, navigateBack, reLaunch, switchTab } from '@/platform/navigator'
 import { useTestBackend, net, quiet } from '@/test/backend'
 import { QUIET_BASE, useScreenHost } from '@/test/screen'
+import { holdFrames, runFrame } from '@/test/frames'
 
 const CATEGORIES = '/app/v3/shopMall/listShopMallCategory'
 
@@ -187,19 +188,14 @@ describe('mall tab', () => {
     it('should build the kept goods a frame after the head they come with', async () => {
       await relaunchOnTab()
       api.hold(CATEGORIES)
-      const frames: FrameRequestCallback[] = []
-      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
-      vi.stubGlobal('cancelAnimationFrame', () => {})
-      try {
-        switchTab(TAB)
-        await net()
-        expect([chips().length, names()]).toEqual([4, []])
-        for (let i = 0; i < 2; i++) for (const cb of frames.splice(0)) cb(0)
-        await net()
-        expect(names()[0]).toBe('星光应援灯牌（官方正版）')
-      } finally {
-        vi.unstubAllGlobals()
-      }
+      holdFrames()
+      switchTab(TAB)
+      await net()
+      expect([chips().length, names()]).toEqual([4, []])
+      runFrame()
+      runFrame()
+      await net()
+      expect(names()[0]).toBe('星光应援灯牌（官方正版）')
     })
 
     it('should take the kept goods away when no category comes any more', async () => {
