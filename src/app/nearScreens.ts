@@ -27,7 +27,6 @@ const NEAR: Record<string, readonly string[]> = {
 }
 
 const TAB_ICONS = TAB_BAR.list.flatMap((t) => [t.icon, t.selectedIcon])
-const STAR_CHAT_BAR = ['/static/home/c-back.png', '/static/home/c-more.png']
 
 // The app's own pictures a screen draws at its opening whatever its answers
 // say (its bars, backgrounds, fixed icons): on a first opening each landing
@@ -40,7 +39,7 @@ const PICTURES: Record<string, readonly string[]> = {
   '/pages/chatList/index': [...TAB_ICONS, '/static/nationalday/c-top.png', '/static/home/cl-clear.png'],
   '/pages/user/index': TAB_ICONS,
   [PLANET]: [...STRIP_SKINS, ...MARKET_PICTURES, CONTRIBUTE_MARK, MORE_MARK, '/static/nationalday/p-back.png', '/static/home/s-sswhite.png', '/static/home/c-more.png'],
-  [STAR_CHAT]: [...STAR_CHAT_BAR, '/static/home/c-vipgrey.png', '/static/home/c-vipcs.png', '/static/home/c-fsxx.png', '/static/home/c-yp.png'],
+  [STAR_CHAT]: ['/static/home/c-back.png', '/static/home/c-more.png', '/static/home/c-vipgrey.png', '/static/home/c-vipcs.png', '/static/home/c-fsxx.png', '/static/home/c-yp.png'],
 }
 
 /** Every screen the table names, for tests. */
