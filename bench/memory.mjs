@@ -10,14 +10,21 @@
 // page requests the app made, replayed from a blank page of the same origin,
 // their rows parsed and kept. Budgets: elements within 15 %, and heap growth
 // no more than the extra rows' data plus 15 %.
+//
+// The two feeds are measured in ROUNDS interleaved rounds, the order turning
+// each round, and their medians compared: the engine's hash tables of proxies
+// and their dependencies grow by doubling and keep their size once emptied, so
+// whether a sweep left them at 32 or 64 KB each depends on when the collector
+// ran during it, not on what the page holds.
 import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { codeInHeap, heapUsed, openPhone, read } from './lib/browser.mjs'
 import { loginOf } from './lib/app.mjs'
 import { openTarget } from './lib/screen.mjs'
-import { kb, mb } from './lib/report.mjs'
+import { kb, mb, median } from './lib/report.mjs'
 
 const SIZES = [200, 2000]
+const ROUNDS = Number(process.env.ROUNDS || 3)
 
 // To the end a stride a frame, waiting there for the next page while one is
 // out, then back to the start the same way; `passes` times. The window draws a
@@ -71,7 +78,7 @@ async function feedAt(browser, app, target, posts, passes) {
   const path = [...count].sort((a, b) => b[1] - a[1])[0]?.[0]
   const pages = new Map()
   for (const r of paged) if (r.path === path) pages.set(r.body.pageNum, r)
-  return { posts, heap, code, ...dom, requests: [...pages.values()] }
+  return { posts, heap, code, notCode: heap - code, ...dom, requests: [...pages.values()] }
 }
 
 /** The heap that the rows of these page requests take once parsed, in a blank page. */
@@ -103,22 +110,28 @@ export async function memory({ browser, app, outDir, target, goals }) {
   const sizes = target.sizes ?? SIZES
   const longest = Math.max(...sizes)
   const rows = target.chat ? 'messages' : 'posts'
+  const rounds = new Map(sizes.map((n) => [n, []]))
+  for (let i = 0; i < ROUNDS; i++) {
+    for (const posts of i % 2 ? [...sizes].reverse() : sizes) rounds.get(posts).push(await feedAt(browser, app, target, posts, longest / posts))
+  }
   const runs = []
   for (const posts of sizes) {
-    const run = await feedAt(browser, app, target, posts, longest / posts)
+    const all = rounds.get(posts)
     // the data is read from a mock of the same size: the grown posts are those the app saw
     await app.mock.reset()
     await app.mock.set(...target.grow(posts))
-    run.data = await dataSize(browser, app, outDir, target, run.requests)
-    runs.push(run)
+    const data = await dataSize(browser, app, outDir, target, all[0].requests)
+    const mid = (key) => median(all.map((r) => r[key]))
+    runs.push({ posts, requests: all[0].requests, rows: mid('rows'), elements: mid('elements'), heap: mid('heap'), code: mid('code'), notCode: mid('notCode'), data, all })
   }
-  console.log(`  ${rows.padEnd(8)} pages  rows drawn  elements   JS heap   of it code   rows' data`)
+  console.log(`  ${rows.padEnd(8)} pages  rows drawn  elements   JS heap   of it code   rows' data   (medians of ${ROUNDS} rounds)`)
   for (const r of runs) {
     console.log(`  ${String(r.posts).padEnd(8)} ${String(r.requests.length).padStart(5)} ${String(r.rows).padStart(11)} ${String(r.elements).padStart(9)} ${mb(r.heap).padStart(10)} ${mb(r.code).padStart(12)} ${mb(r.data).padStart(13)}`)
   }
+  for (const r of runs) console.log(`  heap without code, ${r.posts} ${rows}, by round: ${r.all.map((a) => mb(a.notCode)).join(', ')}`)
   const [short, long] = runs
   const growth = long.elements / short.elements - 1
-  const heapGrowth = long.heap - long.code - (short.heap - short.code)
+  const heapGrowth = long.notCode - short.notCode
   const dataGrowth = long.data - short.data
   const extra = long.posts - short.posts
   console.log(`  heap growth with its code: ${mb(long.heap - short.heap)}; without: ${mb(heapGrowth)}`)
