@@ -13,8 +13,10 @@ const DETAIL = '/pages/details/index'
 const PLANET = '/pages/planet/index'
 const STAR_CHAT = '/pages/chat/index'
 
+// in the order they are asked for: each screen's pictures come before the next one's code
 const NEAR: Record<string, readonly string[]> = {
-  '/pages/index/index': [...TABS, DETAIL, PLANET, STAR_CHAT],
+  // a post is what the home tab opens most, and its code is one chunk
+  '/pages/index/index': [DETAIL, ...TABS, PLANET, STAR_CHAT],
   '/pages/enterprisePlan/index': TABS,
   '/pages/mall/index': [...TABS, '/pages/mall/mallDetail/index'],
   '/pages/chatList/index': [...TABS, '/pages/twinkieChat/index'],

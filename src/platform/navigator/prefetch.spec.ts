@@ -95,17 +95,20 @@ describe('screen code asked for beforehand', () => {
     expect(loadedScreen(loadScreen('/pages/mall/index'))).toBeUndefined()
   })
 
-  it("should ask for the screens' pictures once all their code is in, one screen's in each idle stretch, none twice", async () => {
+  it("should ask for each screen's pictures in the idle stretch after its code, none twice", async () => {
     const pics: Record<string, string[]> = { '/pages/mall/index': ['/static/a.png', '/static/b.png'], '/pages/user/index': ['/static/b.png', '/static/c.png'] }
     prefetchScreens(['/pages/mall/index', '/pages/user/index'], (p) => pics[p] ?? [])
     await idleFor(50)
-    await idleFor(50)
-    expect(asked).toEqual(['/pages/mall/index', '/pages/user/index'])
+    expect(asked).toEqual(['/pages/mall/index'])
     expect(pictures).toEqual([])
+    // too short a stretch asks for nothing
     await idleFor(10)
     expect(pictures).toEqual([])
     await idleFor(50)
     expect(pictures).toEqual(['/static/a.png', '/static/b.png'])
+    expect(asked).toEqual(['/pages/mall/index'])
+    await idleFor(50)
+    expect(asked).toEqual(['/pages/mall/index', '/pages/user/index'])
     await idleFor(50)
     expect(pictures).toEqual(['/static/a.png', '/static/b.png', '/static/c.png'])
     // another screen on show: its own list, the code already in, the pictures asked for before not again
@@ -115,6 +118,19 @@ describe('screen code asked for beforehand', () => {
     await idleFor(50)
     expect(asked).toEqual(['/pages/mall/index', '/pages/user/index'])
     expect(pictures).toEqual(['/static/a.png', '/static/b.png', '/static/c.png', '/static/d.png'])
+  })
+
+  it('should not spend a stretch on a screen whose pictures were all asked for', async () => {
+    const pics: Record<string, string[]> = { '/pages/mall/index': ['/static/a.png'], '/pages/user/index': ['/static/a.png'] }
+    prefetchScreens(['/pages/mall/index', '/pages/user/index', '/pages/chatList/index'], (p) => pics[p] ?? [])
+    await idleFor(50)
+    await idleFor(50)
+    await idleFor(50)
+    // the user tab's one picture is the mall's: its code and then the messages tab's code come in turn
+    expect(asked).toEqual(['/pages/mall/index', '/pages/user/index'])
+    await idleFor(50)
+    expect(asked).toEqual(['/pages/mall/index', '/pages/user/index', '/pages/chatList/index'])
+    expect(pictures).toEqual(['/static/a.png'])
   })
 
   it("should drop the pictures not asked for yet when another screen's list comes", async () => {

@@ -1,9 +1,10 @@
 // The code of the screens a member may open next, asked for beforehand: one
 // screen at a time, each in a stretch of idle time long enough for its
-// evaluation, so that opening one draws it in the tap's task. Then their own
-// pictures, one screen's at a time: at the opening each landing would be a
-// main-thread task among the screen's answers, holding them back. Code goes
-// first: a screen without its code cannot even start.
+// evaluation, so that opening one draws it in the tap's task. Each screen's
+// own pictures follow its code in the next stretch: at the opening each
+// landing would be a main-thread task among the screen's answers, holding them
+// back, and a tab whose pictures waited for every screen's code still found
+// them out at the tap.
 import { fetchScreen, loadScreen, loadedScreen } from './screenCode'
 
 /** ms a stretch of idle time must have left: a chunk's evaluation cannot be split, and a frame due sooner would wait for it */
@@ -13,8 +14,8 @@ const NO_IDLE_WAIT = 500
 
 type Pictures = (path: string) => readonly string[]
 
-let wanted: string[] = []
-let pictured: string[] = []
+/** what is left to ask for, in turn: a screen's code, then its pictures */
+let steps: { path: string; pictures: boolean }[] = []
 let picturesOf: Pictures = () => []
 let busy = false
 /** held, so that the page's memory cache keeps them for the screens' first frames */
@@ -22,14 +23,18 @@ const held = new Map<string, HTMLImageElement>()
 
 /** Asks for these screens' code and pictures while the app is idle, in place of the ones not asked for yet. */
 export function prefetchScreens(paths: readonly string[], pictures: Pictures = () => []): void {
-  wanted = [...paths]
-  pictured = [...paths]
+  steps = paths.flatMap((path) => [
+    { path, pictures: false },
+    { path, pictures: true },
+  ])
   picturesOf = pictures
   if (!busy) next()
 }
 
+const notAsked = (path: string): string[] => picturesOf(path).filter((src) => !held.has(src))
+
 function askPictures(path: string): void {
-  for (const src of picturesOf(path)) {
+  for (const src of notAsked(path)) {
     if (held.has(src)) continue
     const img = new Image()
     img.fetchPriority = 'low'
@@ -39,15 +44,18 @@ function askPictures(path: string): void {
 }
 
 function next(): void {
-  busy = wanted.length > 0 || pictured.length > 0
+  busy = steps.length > 0
   if (!busy) return
   whenIdle(() => {
-    if (!wanted.length) {
-      askPictures(pictured.shift() ?? '')
+    let step = steps.shift()
+    // a screen whose pictures were all asked for before takes no stretch of its own
+    while (step?.pictures && !notAsked(step.path).length) step = steps.shift()
+    if (!step) return next()
+    if (step.pictures) {
+      askPictures(step.path)
       return next()
     }
-    const path = wanted.shift()
-    const loader = path === undefined ? undefined : loadScreen(path)
+    const loader = loadScreen(step.path)
     if (!loader || loadedScreen(loader)) return next()
     void fetchScreen(loader)
       .catch(() => {})
@@ -65,8 +73,7 @@ function whenIdle(fn: () => void): void {
 
 /** For tests: nothing asked for. */
 export function resetPrefetch(): void {
-  wanted = []
-  pictured = []
+  steps = []
   picturesOf = () => []
   busy = false
   held.clear()
