@@ -33,8 +33,14 @@ function watchDownloads(): () => void {
 
 function stillComing(): boolean {
   if (document.readyState !== 'complete' || performance.now() - lastIn < QUIET_MS) return true
-  for (const img of document.querySelectorAll('img')) if (!img.complete && img.loading !== 'lazy') return true
-  return false
+  return !pagePicturesIn()
+}
+
+/** Whether no picture the page draws is on its way (lazy ones aside). */
+export function pagePicturesIn(): boolean {
+  if (typeof document === 'undefined') return true
+  for (const img of document.querySelectorAll('img')) if (!img.complete && img.loading !== 'lazy') return false
+  return true
 }
 
 /** The app is launching: from now until its pictures are in, what the first screen does not show waits. */

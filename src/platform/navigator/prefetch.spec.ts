@@ -4,6 +4,14 @@ import { holdFrames, nextFrame } from '@/test/frames'
 import { afterFirstScreen, loadScreen, loadedScreen, screenMounted, setScreenLoader, type ScreenLoader } from './screenCode'
 import { prefetchScreens, resetPrefetch } from './prefetch'
 
+/** A picture of the page on its way, until `in()`. */
+function pagePictureComing(): { in(): void } {
+  const img = document.createElement('img')
+  Object.defineProperty(img, 'complete', { value: false })
+  document.body.append(img)
+  return { in: () => img.remove() }
+}
+
 const asked: string[] = []
 const pictures: string[] = []
 const loaders = new Map<string, ScreenLoader>()
@@ -131,6 +139,22 @@ describe('screen code asked for beforehand', () => {
     await idleFor(50)
     expect(asked).toEqual(['/pages/mall/index', '/pages/user/index', '/pages/chatList/index'])
     expect(pictures).toEqual(['/static/a.png'])
+  })
+
+  it("should go on with the code while the page's own pictures are coming, and ask for the pictures once they are in", async () => {
+    const pics: Record<string, string[]> = { '/pages/mall/index': ['/static/a.png'], '/pages/user/index': ['/static/c.png'] }
+    const coming = pagePictureComing()
+    prefetchScreens(['/pages/mall/index', '/pages/user/index'], (p) => pics[p] ?? [])
+    await idleFor(50)
+    await idleFor(50)
+    await idleFor(50)
+    expect(asked).toEqual(['/pages/mall/index', '/pages/user/index'])
+    expect(pictures).toEqual([])
+    coming.in()
+    await idleFor(50)
+    expect(pictures).toEqual(['/static/a.png'])
+    await idleFor(50)
+    expect(pictures).toEqual(['/static/a.png', '/static/c.png'])
   })
 
   it("should drop the pictures not asked for yet when another screen's list comes", async () => {

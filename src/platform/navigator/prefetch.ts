@@ -1,10 +1,13 @@
 // The code of the screens a member may open next, asked for beforehand: one
 // screen at a time, each in a stretch of idle time long enough for its
 // evaluation, so that opening one draws it in the tap's task. Each screen's
-// own pictures follow its code in the next stretch: at the opening each
-// landing would be a main-thread task among the screen's answers, holding them
-// back, and a tab whose pictures waited for every screen's code still found
-// them out at the tap.
+// own pictures come in the stretch after its code: at the opening each
+// landing would be a main-thread task among the screen's answers, holding
+// them back, and a tab whose pictures waited for every screen's code still
+// found them out at the tap. While the page's own pictures are on their way
+// the code goes on and the pictures wait: on a slow network they would take
+// the connections the first screen's pictures need.
+import { pagePicturesIn } from '@/platform/pageLoad'
 import { fetchScreen, loadScreen, loadedScreen } from './screenCode'
 
 /** ms a stretch of idle time must have left: a chunk's evaluation cannot be split, and a frame due sooner would wait for it */
@@ -14,8 +17,10 @@ const NO_IDLE_WAIT = 500
 
 type Pictures = (path: string) => readonly string[]
 
-/** what is left to ask for, in turn: a screen's code, then its pictures */
-let steps: { path: string; pictures: boolean }[] = []
+/** the screens whose code is still to be asked for, in turn */
+let codeLeft: string[] = []
+/** the screens whose pictures are still to be asked for, in turn; each once its code is in */
+let picturesLeft: string[] = []
 let picturesOf: Pictures = () => []
 let busy = false
 /** held, so that the page's memory cache keeps them for the screens' first frames */
@@ -23,10 +28,8 @@ const held = new Map<string, HTMLImageElement>()
 
 /** Asks for these screens' code and pictures while the app is idle, in place of the ones not asked for yet. */
 export function prefetchScreens(paths: readonly string[], pictures: Pictures = () => []): void {
-  steps = paths.flatMap((path) => [
-    { path, pictures: false },
-    { path, pictures: true },
-  ])
+  codeLeft = [...paths]
+  picturesLeft = [...paths]
   picturesOf = pictures
   if (!busy) next()
 }
@@ -43,19 +46,29 @@ function askPictures(path: string): void {
   }
 }
 
+/** The next screen whose pictures may go: its code is in, and the page's own pictures are. */
+function picturesDue(): string | undefined {
+  // a screen whose pictures were all asked for before takes no stretch of its own
+  picturesLeft = picturesLeft.filter((path) => notAsked(path).length > 0)
+  const path = picturesLeft[0]
+  if (path === undefined || codeLeft.includes(path) || !pagePicturesIn()) return undefined
+  picturesLeft.shift()
+  return path
+}
+
 function next(): void {
-  busy = steps.length > 0
+  busy = codeLeft.length > 0 || picturesLeft.length > 0
   if (!busy) return
   whenIdle(() => {
-    let step = steps.shift()
-    // a screen whose pictures were all asked for before takes no stretch of its own
-    while (step?.pictures && !notAsked(step.path).length) step = steps.shift()
-    if (!step) return next()
-    if (step.pictures) {
-      askPictures(step.path)
+    const pictured = picturesDue()
+    if (pictured !== undefined) {
+      askPictures(pictured)
       return next()
     }
-    const loader = loadScreen(step.path)
+    const path = codeLeft.shift()
+    // nothing but pictures left, and the page's own still coming: a later stretch
+    if (path === undefined) return next()
+    const loader = loadScreen(path)
     if (!loader || loadedScreen(loader)) return next()
     void fetchScreen(loader)
       .catch(() => {})
@@ -73,7 +86,8 @@ function whenIdle(fn: () => void): void {
 
 /** For tests: nothing asked for. */
 export function resetPrefetch(): void {
-  steps = []
+  codeLeft = []
+  picturesLeft = []
   picturesOf = () => []
   busy = false
   held.clear()
