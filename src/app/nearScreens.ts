@@ -13,7 +13,7 @@ const DETAIL = '/pages/details/index'
 const PLANET = '/pages/planet/index'
 const STAR_CHAT = '/pages/chat/index'
 
-// in the order they are asked for: each screen's pictures come before the next one's code
+// in the order they are asked for: a screen's code, then its pictures
 const NEAR: Record<string, readonly string[]> = {
   // a post is what the home tab opens most, and its code is one chunk
   '/pages/index/index': [DETAIL, ...TABS, PLANET, STAR_CHAT],
