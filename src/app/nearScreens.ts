@@ -15,8 +15,7 @@ const STAR_CHAT = '/pages/chat/index'
 
 // in the order they are asked for: a screen's code, then its pictures
 const NEAR: Record<string, readonly string[]> = {
-  // a post is what the home tab opens most, and its code is one chunk
-  '/pages/index/index': [DETAIL, ...TABS, PLANET, STAR_CHAT],
+  '/pages/index/index': [...TABS, DETAIL, PLANET, STAR_CHAT],
   '/pages/enterprisePlan/index': TABS,
   '/pages/mall/index': [...TABS, '/pages/mall/mallDetail/index'],
   '/pages/chatList/index': [...TABS, '/pages/twinkieChat/index'],
