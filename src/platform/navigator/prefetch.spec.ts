@@ -4,11 +4,13 @@ import { holdFrames, nextFrame } from '@/test/frames'
 import { afterFirstScreen, loadScreen, loadedScreen, screenMounted, setScreenLoader, type ScreenLoader } from './screenCode'
 import { prefetchScreens, resetPrefetch } from './prefetch'
 
-/** A picture of the page on its way, until `in()`. */
+/** A picture of the page on its way, until `in()` (or the test's end). */
+const coming: HTMLImageElement[] = []
 function pagePictureComing(): { in(): void } {
   const img = document.createElement('img')
   Object.defineProperty(img, 'complete', { value: false })
   document.body.append(img)
+  coming.push(img)
   return { in: () => img.remove() }
 }
 
@@ -53,6 +55,8 @@ describe('screen code asked for beforehand', () => {
     )
   })
   afterEach(() => {
+    // a test that failed before its picture came in leaves none for the next
+    for (const img of coming.splice(0)) img.remove()
     vi.unstubAllGlobals()
     vi.useRealTimers()
   })
@@ -143,14 +147,14 @@ describe('screen code asked for beforehand', () => {
 
   it("should go on with the code while the page's own pictures are coming, and ask for the pictures once they are in", async () => {
     const pics: Record<string, string[]> = { '/pages/mall/index': ['/static/a.png'], '/pages/user/index': ['/static/c.png'] }
-    const coming = pagePictureComing()
+    const picture = pagePictureComing()
     prefetchScreens(['/pages/mall/index', '/pages/user/index'], (p) => pics[p] ?? [])
     await idleFor(50)
     await idleFor(50)
     await idleFor(50)
     expect(asked).toEqual(['/pages/mall/index', '/pages/user/index'])
     expect(pictures).toEqual([])
-    coming.in()
+    picture.in()
     await idleFor(50)
     expect(pictures).toEqual(['/static/a.png'])
     await idleFor(50)
