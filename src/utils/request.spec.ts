@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { request, RequestError, CLIENT_ID } from './request'
+import { request, RequestError, CLIENT_ID, holdSends } from './request'
 import { ServerUrl } from '@/config/serverConfig'
 import { setStorage } from '@/platform/storage'
 import { useAppStore } from '@/app/store'
@@ -188,6 +188,24 @@ describe('request: what goes out', () => {
     await request({ url: '/app/a', priority: 'low' })
     await request({ url: '/app/a' })
     expect(fetchMock.mock.calls.map(([, init]) => init?.priority)).toEqual(['low', undefined])
+  })
+
+  it('should keep the calls made under holds until the last is released, then send them in the order made', async () => {
+    for (let i = 0; i < 4; i++) answer({ body: { code: 200, data: i } })
+    const outer = holdSends()
+    const first = request({ url: '/app/a' })
+    const inner = holdSends()
+    const second = request({ url: '/app/b' })
+    const third = request({ url: '/app/c' })
+    inner()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fetchMock).not.toHaveBeenCalled()
+    outer()
+    outer() // a second release of the same hold lets nothing else go
+    expect((await Promise.all([first, second, third])).map((r) => r.data)).toEqual([0, 1, 2])
+    expect(fetchMock.mock.calls.map(([url]) => String(url).replace(ServerUrl, ''))).toEqual(['/app/a', '/app/b', '/app/c'])
+    await request({ url: '/app/d' })
+    expect(fetchMock).toHaveBeenCalledTimes(4)
   })
 
   it('should send GET data as an encoded query and other data as a JSON body', async () => {

@@ -98,6 +98,24 @@ function judge<T>(status: number, body: unknown, url: string): Outcome<T> {
   return { ok: false, error: new RequestError('refused', { code, msg }) }
 }
 
+let holds = 0
+const held: (() => void)[] = []
+
+/**
+ * Holds the transfers of the requests made from now until the returned
+ * release (called once; later calls do nothing): a screen that opens is drawn
+ * first, and its requests then leave in the order they were made.
+ */
+export function holdSends(): () => void {
+  holds++
+  let released = false
+  return () => {
+    if (released) return
+    released = true
+    if (--holds === 0) for (const go of held.splice(0)) go()
+  }
+}
+
 export async function request<T = unknown>(options: RequestOptions): Promise<Envelope<T>> {
   const load = options.load !== false
   const timeout = options.timeout ?? NETWORK_TIMEOUT
@@ -106,6 +124,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Env
   let reply: TransferAnswer | null = null
   let cause: unknown
   try {
+    if (holds) await new Promise<void>((go) => held.push(go))
     // the entry may have sent this very request before the app's code arrived
     reply = await (takeEarly(wire.key) ?? transfer(wire.address, { method: wire.method, headers: wire.headers, body: wire.body, priority: options.priority }, timeout))
   } catch (e) {

@@ -8,7 +8,9 @@ import type { Page, UnreadRow } from '@/api/types'
 import { listUnreadMessage } from '@/api/v3'
 import type { Envelope } from '@/utils/request'
 import { asList, pageRows } from '@/utils/reply'
+import { holdSends } from '@/utils/request'
 import { quietly } from '@/utils/settled'
+import { afterPaint } from '@/platform/afterPaint'
 import { bus } from '@/platform/bus'
 import { onShow } from '@/platform/navigator'
 import { getPush } from '@/platform/push'
@@ -57,9 +59,15 @@ export function useConversationList<T extends ConversationLike>(setup: Conversat
     marking = true
     try {
       if ((await quietly(mark())) === undefined) return
-      after()
-      setup.list()?.reload()
-      target()
+      // the chat draws its first frame before these requests and its own go out, in the order they were made
+      const release = holdSends()
+      try {
+        after()
+        setup.list()?.reload()
+        target()
+      } finally {
+        afterPaint(release)
+      }
     } finally {
       marking = false
     }

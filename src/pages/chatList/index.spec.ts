@@ -198,6 +198,32 @@ describe('the planet\'s avatar-chat list', () => {
     expect([top.path, top.query]).toEqual(['/pages/chat/index', { id: CHAT_STARS.held, avatarName: 'A&B#C%D', avatarPhoto: a.avatarPhoto }])
   })
 
+  it('should draw the chat before its requests and the reload leave, and then send them in the order they were made', async () => {
+    await ui.push(PLANET_LIST)
+    // frames wait until the test lets them go
+    const frames: FrameRequestCallback[] = []
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f))
+    // the order of the app's calls (the backend logs a body's request once it has read it)
+    const asked: string[] = []
+    const send = globalThis.fetch
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      asked.push(new URL(String(input)).pathname.replace(/\/[^/]*\d[^/]*$/, '/:id'))
+      return send(input, init)
+    })
+    await ui.tap('[data-test="conversation"]')
+    expect([topUrl()?.split('?')[0], asked]).toEqual(['/pages/chat/index', ['/app/message/setMessageRead/:id']])
+    frame.mockRestore()
+    for (const f of frames.splice(0)) f(performance.now())
+    await net()
+    expect(asked.slice(1, 6)).toEqual([
+      '/app/message/listMessage',
+      '/app/talkhistory/listWithAvatar',
+      '/app/v3/avatar/getAvatarInfo/:id',
+      '/app/v3/chat/setChatOnline/:id',
+      '/app/v3/mall/getStarTicket/:id',
+    ])
+  })
+
   it('should open nothing when the read mark fails in transfer', async () => {
     api.backend.addFault({ path: '/app/message/setMessageRead/', drop: true })
     await ui.push(PLANET_LIST)
