@@ -3,6 +3,7 @@
 // callers can await in straight lines and release their busy flags in finally.
 import { NETWORK_TIMEOUT, LOGIN_PATH } from '@/config/routes'
 import { transfer, wireOf } from '@/utils/wire'
+import { afterPaint } from '@/platform/afterPaint'
 import { takeEarly, type TransferAnswer } from '@/platform/earlyAnswers'
 import { redirectTo } from '@/platform/navigator'
 import { bus } from '@/platform/bus'
@@ -114,6 +115,15 @@ export function holdSends(): () => void {
     released = true
     if (--holds === 0) for (const go of held.splice(0)) go()
   }
+}
+
+/**
+ * The requests made from now until the next frame is painted leave after it:
+ * a screen that opens on what it already knows is drawn before its requests
+ * cost the thread anything.
+ */
+export function sendAfterPaint(): void {
+  afterPaint(holdSends())
 }
 
 export async function request<T = unknown>(options: RequestOptions): Promise<Envelope<T>> {

@@ -8,9 +8,8 @@ import type { Page, UnreadRow } from '@/api/types'
 import { listUnreadMessage } from '@/api/v3'
 import type { Envelope } from '@/utils/request'
 import { asList, pageRows } from '@/utils/reply'
-import { holdSends } from '@/utils/request'
+import { sendAfterPaint } from '@/utils/request'
 import { quietly } from '@/utils/settled'
-import { afterPaint } from '@/platform/afterPaint'
 import { bus } from '@/platform/bus'
 import { onShow } from '@/platform/navigator'
 import { getPush } from '@/platform/push'
@@ -60,14 +59,10 @@ export function useConversationList<T extends ConversationLike>(setup: Conversat
     try {
       if ((await quietly(mark())) === undefined) return
       // the chat draws its first frame before these requests and its own go out, in the order they were made
-      const release = holdSends()
-      try {
-        after()
-        setup.list()?.reload()
-        target()
-      } finally {
-        afterPaint(release)
-      }
+      sendAfterPaint()
+      after()
+      setup.list()?.reload()
+      target()
     } finally {
       marking = false
     }
