@@ -155,6 +155,7 @@ describe('screen code asked for beforehand', () => {
     expect(asked).toEqual(['/pages/mall/index', '/pages/user/index'])
     expect(pictures).toEqual([])
     picture.in()
+    await vi.advanceTimersByTimeAsync(300)
     await idleFor(50)
     expect(pictures).toEqual(['/static/a.png'])
     await idleFor(50)

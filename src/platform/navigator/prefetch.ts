@@ -14,6 +14,8 @@ import { fetchScreen, loadScreen, loadedScreen } from './screenCode'
 const IDLE_MS = 30
 /** without idle callbacks (older WebKit), a wait instead */
 const NO_IDLE_WAIT = 500
+/** ms before the pictures that wait for the page's own are looked at again */
+const PICTURES_RETRY_MS = 300
 
 type Pictures = (path: string) => readonly string[]
 
@@ -23,6 +25,7 @@ let codeLeft: string[] = []
 let picturesLeft: string[] = []
 let picturesOf: Pictures = () => []
 let busy = false
+let retry: ReturnType<typeof setTimeout> | undefined
 /** held, so that the page's memory cache keeps them for the screens' first frames */
 const held = new Map<string, HTMLImageElement>()
 
@@ -66,8 +69,9 @@ function next(): void {
       return next()
     }
     const path = codeLeft.shift()
-    // nothing but pictures left, and the page's own still coming: a later stretch
-    if (path === undefined) return next()
+    // nothing but pictures left, and the page's own still coming: look again a while later,
+    // not in every idle stretch, which would poll all along a picture that never ends
+    if (path === undefined) return void (retry = setTimeout(next, PICTURES_RETRY_MS))
     const loader = loadScreen(path)
     if (!loader || loadedScreen(loader)) return next()
     void fetchScreen(loader)
@@ -90,5 +94,6 @@ export function resetPrefetch(): void {
   picturesLeft = []
   picturesOf = () => []
   busy = false
+  clearTimeout(retry)
   held.clear()
 }
