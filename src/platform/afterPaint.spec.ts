@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { afterPaint } from './afterPaint'
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => vi.useRealTimers())
 
 describe('afterPaint', () => {
   it('should run once, after the frame, not in it', async () => {
@@ -26,6 +26,5 @@ describe('afterPaint', () => {
     expect(ran).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(ran).toHaveBeenCalledTimes(1)
-    vi.useRealTimers()
   })
 })
