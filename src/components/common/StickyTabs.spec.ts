@@ -93,6 +93,30 @@ describe('StickyTabs', () => {
     expect(t.pulling()).toBe(false)
   })
 
+  it.each([
+    ['at its top', 0, 1],
+    ['scrolled down', 240, 0],
+  ])('should take a finger pulling down over the header as a pull-down only while its scroller is %s', async (_n, top, reloads) => {
+    const styles = vi.spyOn(window, 'getComputedStyle')
+    const t = mountTabs()
+    await nextTick()
+    // the scroller is known: nothing looks for it among the computed styles
+    expect(styles).not.toHaveBeenCalled()
+    t.w.find<HTMLElement>('[data-test="sticky-scroller"]').element.scrollTop = top
+    const track = t.w.find('.van-pull-refresh__track').element
+    const touch = (type: string, y: number) => {
+      const e = new Event(type, { cancelable: true })
+      Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientX: 100, clientY: y }] })
+      track.dispatchEvent(e)
+    }
+    touch('touchstart', 100)
+    touch('touchmove', 300)
+    touch('touchend', 300)
+    await flushPromises()
+    expect(t.probes[0].reloads).toHaveLength(reloads)
+    expect(t.pulling()).toBe(reloads === 1)
+  })
+
   it('should end a pull-down at once while the tab area is not there', async () => {
     const t = mountTabs({ showTabs: false })
     await nextTick()
