@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { defineComponent, h, ref, watch, type Ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { useBuiltWhenOpened } from './useBuiltOnFirstOpening'
+import { useBuiltOnShow, useBuiltWhenOpened } from './useBuiltOnFirstOpening'
 
 // a pop-up that notes every `show` it is given, from its mount on
 function host(open: Ref<boolean>) {
@@ -39,5 +39,22 @@ describe('useBuiltWhenOpened', () => {
     const { seen } = host(ref(true))
     await flushPromises()
     expect(seen).toEqual([false, true])
+  })
+})
+
+describe('useBuiltOnShow', () => {
+  it.each([
+    ['off', false, [false, true, true, true]],
+    ['on', true, [true, true, true, true]],
+  ])('should, for a flag that starts %s, build the sheet in the very step the flag turns on and keep it built', (_n, start, expected) => {
+    const open = ref(start)
+    const built = useBuiltOnShow(() => open.value)
+    const seen = [built.value]
+    for (const v of [true, false, true]) {
+      open.value = v
+      // no tick between: the render that shows the sheet finds it built
+      seen.push(built.value)
+    }
+    expect(seen).toEqual(expected)
   })
 })

@@ -1,6 +1,6 @@
 // A pop-up built at its first opening rather than with its screen: `build()`
 // puts it in the tree once and resolves when it is there to be opened.
-import { computed, nextTick, ref, watch } from 'vue'
+import { computed, nextTick, readonly, ref, watch, type Ref } from 'vue'
 
 export function useBuiltOnFirstOpening() {
   const built = ref(false)
@@ -33,4 +33,21 @@ export function useBuiltWhenOpened(open: () => boolean) {
   )
   const shown = computed(() => ready.value && open())
   return { built, shown }
+}
+
+/**
+ * For a pop-up's own sheet or dialog: built in the same step as its flag
+ * first turns on, and kept built after. The sheet is drawn with
+ * `transition-appear`, so one built open still slides or fades in.
+ */
+export function useBuiltOnShow(show: () => boolean): Readonly<Ref<boolean>> {
+  const built = ref(show())
+  watch(
+    show,
+    (on) => {
+      if (on) built.value = true
+    },
+    { flush: 'sync' },
+  )
+  return readonly(built)
 }

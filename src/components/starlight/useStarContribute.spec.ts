@@ -25,7 +25,11 @@ function mountHost(hooks: { onDone?: (amount: unknown) => void } = {}) {
   })
   const w = mount(Host, { global: { stubs: { teleport: true } }, attachTo: document.body })
   const q = (t: string) => w.find(`[data-test="${t}"]`)
-  const shown = () => w.findComponent({ name: 'van-popup' }).props('show') as boolean
+  // the sheet is built at its first opening
+  const shown = () => {
+    const sheet = w.findComponent({ name: 'van-popup' })
+    return sheet.exists() && (sheet.props('show') as boolean)
+  }
   return { w, q, contribute: () => contribute, reload, shown }
 }
 

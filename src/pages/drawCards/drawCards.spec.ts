@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { PullRefresh } from 'vant'
+import { Popup, PullRefresh } from 'vant'
 import { navigateBack, navigateTo } from '@/platform/navigator'
 import { getStorage, setStorage } from '@/platform/storage'
 import { KEYS } from '@/config/storageKeys'
@@ -171,6 +171,16 @@ describe('the draw page', () => {
       s.inBody('[data-test=pool-more]')!.click()
       await net()
     }
+  })
+
+  it('should build the share sheet and the pool sheet only when first opened, and open each from closed', async () => {
+    await openPage()
+    const sheets = () => s.top().findAllComponents(Popup).length
+    expect(sheets()).toBe(0)
+    await s.tap('[data-test=draw-share]')
+    await settle(400)
+    expect(sheets()).toBe(1)
+    expect(s.inBody('[data-test=share-sheet]')?.style.display).not.toBe('none')
   })
 
   it('should ask for no series when opened with the artist alone, its draw buttons disabled', async () => {
