@@ -37,7 +37,8 @@ export function useBuiltWhenOpened(open: () => boolean) {
 
 /**
  * For a pop-up's own sheet or dialog: built in the same step as its flag
- * first turns on, and kept built after. The sheet is drawn with
+ * first turns on, and kept built after; a closed sheet built with its screen
+ * only lengthens the screen's first frame. The sheet is drawn with
  * `transition-appear`, so one built open still slides or fades in.
  */
 export function useBuiltOnShow(show: () => boolean): Readonly<Ref<boolean>> {
