@@ -31,6 +31,16 @@ describe('the waterfall form of the paged list', () => {
     expect(width).toBeCloseTo(window.innerWidth > 480 ? 480 / 2 - 20 : window.innerWidth / 2 - 20)
   })
 
+  it('should be handed the list\'s scroller, looking for none among the computed styles as it mounts', async () => {
+    const styles = vi.spyOn(window, 'getComputedStyle')
+    const w = mountFall((n, _s, p) => p.complete(page((n - 1) * 4, 3)))
+    await flushPromises()
+    expect(w.findAll('.tile')).toHaveLength(3)
+    expect(styles).not.toHaveBeenCalled()
+    styles.mockRestore()
+    w.unmount()
+  })
+
   it('should place a new page 1 anew, and only the newest request\'s answer', async () => {
     let answers: PageRequest<Tile>[] = []
     const w = mountFall((_n, _s, p) => void answers.push(p))
@@ -78,8 +88,10 @@ describe('the waterfall\'s window moves', () => {
     scrolled = 0
     holdFrames()
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      // the tiles move up inside the list's scroller, which stands as high as the window
       const top = this.classList.contains('paged-waterfall') ? -scrolled : 0
-      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect
+      const bottom = this.classList.contains('paged-list__scroller') ? window.innerHeight : top
+      return { top, bottom, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect
     })
   })
   afterEach(() => {
@@ -107,7 +119,7 @@ describe('the waterfall\'s window moves', () => {
 
     // a small move: only the tiles it brings in wait, as boxes of their height
     scrolled = 2 * TILE
-    window.dispatchEvent(new Event('scroll'))
+    w.find('.paged-list__scroller').element.dispatchEvent(new Event('scroll'))
     await nextFrame()
     const entered = waiting()
     expect(entered.length).toBeGreaterThan(0)
@@ -121,7 +133,7 @@ describe('the waterfall\'s window moves', () => {
 
     // a long move: every tile waits, and one is drawn a frame, the one nearest the viewport's middle first
     scrolled = 30 * TILE
-    window.dispatchEvent(new Event('scroll'))
+    w.find('.paged-list__scroller').element.dispatchEvent(new Event('scroll'))
     await nextFrame()
     const boxes = waiting().length
     expect(drawn()).toEqual([])

@@ -41,6 +41,11 @@ export function useListHost(opts: ListHostOptions) {
     return host
   }
 
+  /** The host as far as it is known without reading styles, for what the list lays out (which mounts before it). */
+  function known(): ScrollHost | null {
+    return host ?? (opts.fixed() ? opts.scroller() : null)
+  }
+
   /**
    * What the list's viewport shows: the window's, or its host's as the
    * observer told it, or before it has, the window's as the app read it
@@ -77,6 +82,7 @@ export function useListHost(opts: ListHostOptions) {
     /** the host when it is an element of the page (not the window) */
     element: (): HTMLElement | null => (host instanceof HTMLElement ? host : null),
     attach,
+    known,
     windowHeight,
     viewportHeight,
     /** the observer tells the host's height */
