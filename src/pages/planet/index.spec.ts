@@ -121,6 +121,29 @@ describe('planet page', () => {
       expect(q('post-card').exists()).toBe(true)
     })
 
+    it("should build the post bodies after the strip, and ask the strip's own pictures after them", async () => {
+      await api.signIn(MEMBER_WITH_PLANET)
+      w = mount(ScreenHost, { global: { stubs: { teleport: true } } })
+      // what the page holds after each change: the strip's skins and heads, the first tab's body
+      const states: string[] = []
+      const note = () => {
+        const strip = w.element.querySelector('[data-test="scroll-list"]')
+        if (!strip) return
+        const skins = [...strip.querySelectorAll('.fn-card__bg')].every((i) => i.getAttribute('src'))
+        const heads = strip.querySelectorAll('.head-row img[src]').length > 0
+        const body = !!w.element.querySelector('[data-test="planet-tab-0"]')
+        const state = `skins ${skins} heads ${heads} body ${body}`
+        if (states.at(-1) !== state) states.push(state)
+      }
+      const seen = new MutationObserver(note)
+      seen.observe(w.element, { subtree: true, childList: true, attributes: true })
+      reLaunch('/pages/planet/index?id=3001')
+      await quiet(api)
+      await settle(1)
+      seen.disconnect()
+      expect(states).toEqual(['skins true heads false body false', 'skins true heads false body true', 'skins true heads true body true'])
+    })
+
     it('should lay the tabs out for a function record without its wishing-well flag', async () => {
       await api.signIn(MEMBER_WITH_PLANET)
       await openPlanet('id=3006')
